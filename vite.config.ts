@@ -1,0 +1,64 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+const root = resolve(import.meta.dirname, 'www');
+
+// Every www/*.html document is one screen and one entry of the build.
+const screens = Object.fromEntries(
+  readdirSync(root)
+    .filter((file) => file.endsWith('.html'))
+    .map((file) => [file.replace(/\.html$/, ''), resolve(root, file)]),
+);
+
+// Knockout's bundle asks `(0,eval)("this")` for the global object; inside a module that would
+// need eval at load time, so hand it globalThis instead.
+function knockoutWithoutEval(): Plugin {
+  return {
+    name: 'knockout-without-eval',
+    transform(code, id) {
+      if (!id.includes('knockout-latest')) return null;
+      return { code: code.replace('(0,eval)("this")', 'globalThis'), map: null };
+    },
+  };
+}
+
+// Each document carries the same policy; connect-src names only the configured back end.
+function contentSecurityPolicy(domain: string): Plugin {
+  const connect = ["'self'", domain].filter(Boolean).join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src ${connect}`,
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml(html) {
+      return html.replace(
+        '<head>',
+        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  return {
+    root,
+    base: './',
+    envDir: import.meta.dirname,
+    plugins: [knockoutWithoutEval(), contentSecurityPolicy((env.VITE_DOMAIN ?? '').replace(/\/+$/, ''))],
+    build: {
+      outDir: resolve(import.meta.dirname, 'dist'),
+      emptyOutDir: true,
+      rollupOptions: { input: screens },
+    },
+  };
+});

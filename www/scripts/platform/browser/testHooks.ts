@@ -1,0 +1,23 @@
+import type { PushPayload } from '../types';
+
+// Hooks through which a browser test plays the device: a deep link arriving, a push message
+// being opened, the network going away. Only the browser stand-in installs them.
+
+export interface TestHookTargets {
+  raiseDeepLink(url: string): void;
+  openPush(payload: PushPayload): void;
+  /** "none" for offline, undefined for the real state. */
+  setNetworkType(type: string | undefined): void;
+  messengerLog(): unknown[];
+  pushIdentity(): { externalUserId: string | null; tags: unknown };
+}
+
+declare global {
+  interface Window {
+    morvelaTestHooks?: TestHookTargets;
+  }
+}
+
+export function installTestHooks(targets: TestHookTargets): void {
+  window.morvelaTestHooks = targets;
+}

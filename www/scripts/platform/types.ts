@@ -1,0 +1,90 @@
+// The one door to the device. Screens and the shell call only this interface; a phone build
+// provides its own implementation, the browser build the one in ./browser.
+
+/** Pressed button, counted from 1; 0 when the dialog was dismissed without a button. */
+export type ButtonIndex = number;
+
+export interface Dialogs {
+  /** Non-blocking alert with one button; `onClose` runs when it is closed. */
+  alert(message: string, title: string, buttonName: string, onClose?: () => void): void;
+  /** Non-blocking question; the answer is the pressed button, counted from 1. */
+  confirm(message: string, title: string, buttons: string[], onResult: (button: ButtonIndex) => void): void;
+  /** List choice (Android style); the chosen position counted from 0, or -1 when dismissed. */
+  listChoice(title: string, items: string[], onResult: (index: number) => void): void;
+  /** Action sheet in the iOS style; the chosen button counted from 1, 0 for cancel. */
+  actionSheet(title: string, buttons: string[], cancel: string, onResult: (button: ButtonIndex) => void): void;
+}
+
+export interface BrowserOptions {
+  /** Six hex digits without "#". */
+  buttonColor: string;
+  closeButtonCaption: string;
+}
+
+export interface Browsers {
+  openInApp(url: string, options: BrowserOptions): void;
+  openSystem(url: string): void;
+}
+
+export interface DeepLinks {
+  /** Subscribes a named deep-link event ("dl_profile", "dl_friends", "mobile"). */
+  on(event: string, handler: (url: string) => void): void;
+  /** Every link that matches no named event. */
+  onDefault(handler: (url: string) => void): void;
+}
+
+export interface NavigationAppTexts {
+  appSelectionHeader: string;
+  cancelButton: string;
+  rememberPromptHeader: string;
+  rememberPromptBody: string;
+  yesButton: string;
+  noButton: string;
+}
+
+export interface NavigationApps {
+  setTexts(texts: NavigationAppTexts): void;
+  /** Asks which app shows the route, then launches it; places are given as names. */
+  launch(destination: string, start: string): void;
+}
+
+/** The data of an opened push message, in either platform's form. */
+export type PushPayload = Record<string, unknown>;
+
+export interface Push {
+  init(appId: string, onOpened: (payload: PushPayload) => void): void;
+  promptForPermission(): void;
+  setExternalUserId(id: string): void;
+  sendTags(tags: Record<string, string>): void;
+}
+
+export interface Messenger {
+  identify(email: string): void;
+  updateAttributes(attributes: Record<string, unknown>): void;
+  registerForPush(): void;
+  show(): void;
+  logout(): void;
+}
+
+export interface Platform {
+  /** "android", "ios" or "browser". */
+  readonly kind: 'android' | 'ios' | 'browser';
+  /** Runs once the device is ready, in the order of registration, once per document. */
+  onReady(handler: () => void): void;
+  /** The network type ("none", "wifi", "cellular", ...), or undefined when it cannot be read. */
+  networkType(): string | undefined;
+  /** False when the device offers no native dialogs; the web view's own then stand in. */
+  readonly hasNativeDialogs: boolean;
+  readonly dialogs: Dialogs;
+  readonly browsers: Browsers;
+  readonly deepLinks: DeepLinks;
+  readonly navigationApps: NavigationApps;
+  /** Present only where the device can block screenshots. */
+  readonly screenshots?: { allow(): void };
+  /** Present only where the push facility exists. */
+  readonly push?: Push;
+  /** Present only where the help-desk messenger exists. */
+  readonly messenger?: Messenger;
+  /** Replaces the current document by another screen of the app. */
+  openDocument(url: string): void;
+}
