@@ -12,7 +12,12 @@ export interface Dialogs {
   /** List choice (Android style); the chosen position counted from 0, or -1 when dismissed. */
   listChoice(title: string, items: string[], onResult: (index: number) => void): void;
   /** Action sheet in the iOS style; the chosen button counted from 1, 0 for cancel. */
-  actionSheet(title: string, buttons: string[], cancel: string, onResult: (button: ButtonIndex) => void): void;
+  actionSheet(
+    title: string,
+    buttons: string[],
+    cancel: string,
+    onResult: (button: ButtonIndex) => void,
+  ): void;
 }
 
 export interface BrowserOptions {
@@ -69,6 +74,8 @@ export interface Messenger {
 export interface Platform {
   /** "android", "ios" or "browser". */
   readonly kind: 'android' | 'ios' | 'browser';
+  /** The device platform's version text ("6.0.1", "17.2"). */
+  readonly version: string;
   /** Runs once the device is ready, in the order of registration, once per document. */
   onReady(handler: () => void): void;
   /** The network type ("none", "wifi", "cellular", ...), or undefined when it cannot be read. */

@@ -94,8 +94,10 @@ export const browserDialogs: Dialogs = {
     show({ title, message: '', buttons: items }, (button) => onResult(button - 1), true);
   },
   actionSheet(title, buttons, cancel, onResult) {
-    show({ title, message: '', buttons: [...buttons, cancel] }, (button) =>
-      onResult(button > buttons.length ? 0 : button),
-    true);
+    show(
+      { title, message: '', buttons: [...buttons, cancel] },
+      (button) => onResult(button > buttons.length ? 0 : button),
+      true,
+    );
   },
 };

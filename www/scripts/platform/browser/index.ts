@@ -73,6 +73,7 @@ const messenger: Messenger = {
 
 export const browserPlatform: Platform = {
   kind: 'browser',
+  version: navigator.userAgent,
   onReady(handler) {
     if (isReady) setTimeout(handler, 0);
     else readyHandlers.push(handler);
@@ -112,9 +113,12 @@ export const browserPlatform: Platform = {
         window.open(`${window.location.origin}/route/?${query}`, '_blank', 'noopener');
       };
       if (!texts) choose(1);
-      else browserDialogs.listChoice(texts.appSelectionHeader, ['Kaart in de browser', texts.cancelButton], (i) =>
-        choose(i + 1),
-      );
+      else
+        browserDialogs.listChoice(
+          texts.appSelectionHeader,
+          ['Kaart in de browser', texts.cancelButton],
+          (i) => choose(i + 1),
+        );
     },
   },
   push,

@@ -1,0 +1,246 @@
+import ko from 'knockout';
+import { callApi, standardFailure } from '../../api';
+import {
+  achievementsFriendDataKey,
+  BundleIdKey,
+  bundleSubscriptionMinimumKey,
+  cachedServiceDetailIdKey,
+  contentCacheTime,
+  customerIdFilterKey,
+  customerIdKey,
+  departmentIdKey,
+  dynamicBrancheKey,
+  dynamicBrancheNameKey,
+  dynamicCustomerKey,
+  dynamicCustomerNameKey,
+  dynamicTargetGroupKey,
+  dynamicTargetGroupNameKey,
+  employeeAllowChatKey,
+  employeeLatitudeKey,
+  employeeLongitudeKey,
+  holdingIdKey,
+  inboxOpenedFromLoginKey,
+  isBundleKey,
+  myServicesKey,
+  openedFromBundlesKey,
+  openedFromClassificationsKey,
+  openedFromExpandedMapKey,
+  openedFromFriendOpenPlannedKey,
+  openedFromMyServicesKey,
+  openedFromNextServiceKey,
+  openedFromServicesAsBundleKey,
+  paymentGradeDataKey,
+  planBuddyCreateOriginKey,
+  profileDataKey,
+  profilePictureKey,
+  selectedInboxCategoryIdKey,
+  showNextJobKey,
+  showOnlyFollowedKey,
+  userContentTypeKey,
+  weekServicesKey,
+  weeksKey,
+} from '../../constants';
+import { IsConnected, offlineText, ShowError } from '../../server';
+import { ensureValidToken } from '../../session';
+import { startScreen } from '../../startup';
+import {
+  ClearFriendsDataCache,
+  ClearProfileDataCache,
+  ClearServicesCache,
+  GetFromStorage,
+  localStore,
+  RemoveFromStorage,
+  RemoveFromStorageByPrefix,
+  RemoveWithTimeStamp,
+  SetStorage,
+  sessionStore,
+} from '../../stores';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { RetinaBackgroundImages } from '../../utilities';
+import {
+  type BackOfficeMessage,
+  type ContentBlock,
+  ContentViewModel,
+  type ProfileSummary,
+} from '../../ViewModels/ContentViewModel';
+import { BindLoggOff } from '../shell/loggedInCommon';
+
+// The home screen (and the help screen, which starts the same way): the reset point of the
+// hand-off keys that other screens leave behind.
+
+let contentViewModel: ContentViewModel;
+
+/** The hand-off keys every arrival on home removes, in this order. */
+const handOffKeys = [
+  BundleIdKey,
+  isBundleKey,
+  bundleSubscriptionMinimumKey,
+  holdingIdKey,
+  departmentIdKey,
+  customerIdKey,
+  achievementsFriendDataKey,
+  planBuddyCreateOriginKey,
+  customerIdFilterKey,
+  openedFromNextServiceKey,
+  cachedServiceDetailIdKey,
+  selectedInboxCategoryIdKey,
+  myServicesKey,
+  paymentGradeDataKey,
+  showOnlyFollowedKey,
+  profilePictureKey,
+  profileDataKey,
+];
+
+export function resetHandOffKeys(): void {
+  ClearFriendsDataCache();
+  for (const key of [
+    inboxOpenedFromLoginKey,
+    openedFromFriendOpenPlannedKey,
+    openedFromBundlesKey,
+    openedFromExpandedMapKey,
+    openedFromMyServicesKey,
+  ]) {
+    SetStorage(sessionStore, key, false);
+  }
+  for (const key of [
+    dynamicBrancheKey,
+    dynamicBrancheNameKey,
+    dynamicTargetGroupKey,
+    dynamicTargetGroupNameKey,
+    dynamicCustomerKey,
+    dynamicCustomerNameKey,
+    ...handOffKeys,
+  ]) {
+    RemoveFromStorage(sessionStore, key);
+  }
+  RemoveFromStorage(localStore, employeeAllowChatKey);
+  RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
+  RemoveFromStorage(sessionStore, openedFromServicesAsBundleKey);
+  RemoveFromStorage(sessionStore, openedFromClassificationsKey);
+}
+
+/** Fetches a content block by type, keeping it for later visits. */
+export function GetContent(contentType: string): void {
+  if (!IsConnected()) {
+    ShowError(offlineText);
+    contentViewModel.loaded(true);
+    return;
+  }
+  RemoveWithTimeStamp(sessionStore, contentType);
+  callApi<ContentBlock>('GetContent', {
+    values: { type: contentType },
+    success: (block) => {
+      if (!block) return;
+      SetStorage(sessionStore, contentType, JSON.stringify(block));
+      contentViewModel.Load(block);
+    },
+  });
+}
+
+/** Fetches the back-office message shown beside the content block. */
+export function GetContentFromService(): void {
+  if (!IsConnected()) {
+    ShowError(offlineText);
+    contentViewModel.loaded(true);
+    return;
+  }
+  RemoveWithTimeStamp(sessionStore, userContentTypeKey);
+  callApi<BackOfficeMessage>('GetContentFromTarvik', {
+    success: (message) => {
+      if (!message) return;
+      SetStorage(sessionStore, userContentTypeKey, JSON.stringify(message));
+      contentViewModel.UserContent(message);
+    },
+  });
+}
+
+export function GetProfilePhoto(): void {
+  callApi<ProfileSummary>('MobileAppEmployeeRetreiveProfilePhoto', {
+    success: (summary) => {
+      if (!summary) return;
+      SetStorage(sessionStore, profilePictureKey, summary.Picture ?? '');
+      SetStorage(localStore, employeeAllowChatKey, summary.AllowChat === true);
+      SetStorage(localStore, 'primaryColor', summary.PrimaryColor);
+      SetStorage(localStore, 'secondaryColor', summary.SecondaryColor);
+      SetStorage(localStore, 'tertiaryColor', summary.TertiaryColor);
+      contentViewModel.FirstName(summary.FirstName ?? '');
+      contentViewModel.WorkingPoints(summary.WorkingPoints ?? undefined);
+      contentViewModel.BadgeStatusId(summary.BadgeStatusId ?? undefined);
+      contentViewModel.ProfilePicture(summary.Picture ?? '');
+    },
+    failure: (failed) => {
+      contentViewModel.loaded(true);
+      standardFailure(failed);
+      ClearServicesCache();
+      ClearProfileDataCache();
+    },
+  });
+}
+
+interface WorkingAddress {
+  Latitude?: number | string | null;
+  Longitude?: number | string | null;
+}
+
+/** The current work address is where the worker's radius counts from. */
+export function LoadWorkAddressses(): void {
+  callApi<WorkingAddress>('MobileAppGetCurrentSelectedWorkingAddress', {
+    success: (address) => {
+      if (!address) return;
+      SetStorage(localStore, employeeLatitudeKey, address.Latitude);
+      SetStorage(localStore, employeeLongitudeKey, address.Longitude);
+    },
+  });
+}
+
+export function InitContentViewModelFunctions(): void {
+  GetProfilePhoto();
+  LoadWorkAddressses();
+}
+
+function cached<T>(key: string): T | undefined {
+  const text = GetFromStorage(sessionStore, key, contentCacheTime);
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+export function InitContentViewModels(contentType: string): void {
+  SetKnockoutTemplateDefaults();
+  RetinaBackgroundImages();
+  contentViewModel = new ContentViewModel();
+  contentViewModel.ShowDetails(false);
+  for (const id of ['content-part', 'header-part', 'mv-menu-wrapper']) {
+    const element = document.getElementById(id);
+    if (element) ko.applyBindings(contentViewModel, element);
+  }
+  resetHandOffKeys();
+  ensureValidToken(() => {
+    const block = cached<ContentBlock>(contentType);
+    if (block) contentViewModel.Load(block);
+    else GetContent(contentType);
+    const message = cached<BackOfficeMessage>(userContentTypeKey);
+    if (message) contentViewModel.UserContent(message);
+    else GetContentFromService();
+    InitContentViewModelFunctions();
+  });
+  if (document.getElementById('next-job')) {
+    if (GetFromStorage(sessionStore, showNextJobKey, -1) !== null)
+      RemoveFromStorage(sessionStore, showNextJobKey);
+    contentViewModel.loaded(true);
+  } else {
+    contentViewModel.loaded(true);
+    contentViewModel.showSubMenu(false);
+  }
+  RemoveFromStorage(sessionStore, weeksKey);
+}
+
+startScreen({
+  start: () => {
+    InitContentViewModels('MobileWelcome');
+    BindLoggOff();
+  },
+});

@@ -1,0 +1,24 @@
+import DOMPurify from 'dompurify';
+
+// Server content (news, help texts, back-office messages) arrives as HTML written by people
+// with access to the back office; it is shown only after scripts, handlers and data-* are gone.
+
+/** The server HTML with everything that could run code removed. */
+export function sanitizeHtml(text: string | null | undefined): string {
+  if (text === null || text === undefined || text === '') return '';
+  return DOMPurify.sanitize(String(text), { ALLOW_DATA_ATTR: false });
+}
+
+const htmlEscapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A plain text made safe to place in markup, as text or inside a quoted attribute. */
+export function escapeHtml(text: unknown): string {
+  if (text === null || text === undefined) return '';
+  return String(text).replace(/[&<>"']/g, (c) => htmlEscapes[c]);
+}

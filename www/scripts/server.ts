@@ -1,0 +1,204 @@
+import { authenticationApiUrl, baseApiUrl } from './constants';
+import { platform } from './platform';
+
+// One way to call the back end and one way to tell the worker that something failed.
+
+export const defaultErrorText = 'Er is iets fout gegaan\nProbeer het opnieuw.';
+export const offlineText =
+  'Je hebt momenteel geen internet verbinding.\nHerstel de verbinding en probeer het opnieuw.';
+
+/** The back end's error body. */
+export interface ErrorResult {
+  ErrorMessage?: string | null;
+  ExceptionMessage?: string | null;
+}
+
+/** A request that ended without success: an error status, a body that is no JSON, or no answer. */
+export class FailedRequest {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+    readonly responseText: string,
+    /** Null when no answer arrived (no network, refused, cancelled). */
+    readonly headers: Headers | null,
+  ) {}
+}
+
+type Plain = string | number | boolean | null | undefined;
+export type RequestValue = Plain | RequestValue[] | { [field: string]: RequestValue };
+export type RequestValues = Record<string, RequestValue>;
+
+/**
+ * Form encoding as the back end reads it: a list of plain values as name[] per element, a list
+ * of records as name[index][field], a record as name[field]; a space becomes "+".
+ */
+export function encodeValues(values: RequestValues): string {
+  const pairs = new URLSearchParams();
+  const add = (name: string, value: RequestValue): void => {
+    if (Array.isArray(value)) {
+      value.forEach((element, index) => {
+        const isRecord = element !== null && typeof element === 'object';
+        add(isRecord ? `${name}[${index}]` : `${name}[]`, element);
+      });
+    } else if (value !== null && typeof value === 'object') {
+      for (const [field, inner] of Object.entries(value)) add(`${name}[${field}]`, inner);
+    } else {
+      pairs.append(name, value === null || value === undefined ? '' : String(value));
+    }
+  };
+  for (const [name, value] of Object.entries(values)) add(name, value);
+  return pairs.toString();
+}
+
+let cacheBuster = Date.now();
+
+/** The address of a GET: the operation, its values, and "_" so no stored reply is reused. */
+export function getAddress(base: string, operation: string, values: RequestValues = {}): string {
+  cacheBuster += 1;
+  const query = encodeValues({ ...values, _: cacheBuster });
+  return operation.endsWith('?') ? `${base}${operation}${query}` : `${base}${operation}?${query}`;
+}
+
+export interface SendOptions {
+  api?: 'mobile' | 'auth';
+  method?: 'GET' | 'POST';
+  values?: RequestValues;
+  /** The bearer token; omitted for the calls that need none. */
+  token?: string;
+  signal?: AbortSignal;
+}
+
+let noticeListener = false;
+
+/** Sends one request; success gets the parsed body (undefined for 204 and 304). */
+export function sendRequest<T = unknown>(
+  operation: string,
+  options: SendOptions,
+  onSuccess: (data: T | undefined, status: number) => void,
+  onFailure: (failed: FailedRequest) => void,
+): void {
+  const base = options.api === 'auth' ? authenticationApiUrl : baseApiUrl;
+  const method = options.method ?? 'GET';
+  const values = options.values ?? {};
+  const url = method === 'GET' ? getAddress(base, operation, values) : base + operation;
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+  let body: string | undefined;
+  if (method === 'POST') {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
+    body = encodeValues(values);
+  }
+  fetch(url, { method, headers, body, cache: 'no-store', signal: options.signal }).then(
+    async (response) => {
+      let text = '';
+      try {
+        text = await response.text();
+      } catch {
+        onFailure(new FailedRequest(url, 0, '', null));
+        return;
+      }
+      const status = response.status;
+      const outcome = readReply<T>(status, text);
+      if (outcome.ok) onSuccess(outcome.data, status);
+      else onFailure(new FailedRequest(url, status, text, response.headers));
+      if (noticeListener) showNotice(url, status, text);
+    },
+    () => onFailure(new FailedRequest(url, 0, '', null)),
+  );
+}
+
+function readReply<T>(status: number, text: string): { ok: true; data: T | undefined } | { ok: false } {
+  if (status === 204 || status === 304) return { ok: true, data: undefined };
+  if (status < 200 || status > 299) return { ok: false };
+  try {
+    return { ok: true, data: JSON.parse(text) as T };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function parseError(text: string): ErrorResult | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as ErrorResult) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function showNotice(url: string, status: number, text: string): void {
+  if (status !== 202 || !url.startsWith(baseApiUrl) || text === '') return;
+  const message = parseError(text)?.ErrorMessage;
+  if (message) ShowMessagePopup(message, 'Info');
+}
+
+/** Installs the listener that shows a 202 reply's ErrorMessage as a notice. */
+export function ajaxEventListener(): void {
+  noticeListener = true;
+}
+
+/** False only when the device reports no network; true when the type cannot be read. */
+export function IsConnected(): boolean {
+  try {
+    return platform().networkType() !== 'none';
+  } catch {
+    return true;
+  }
+}
+
+/** No answer arrived: no network, refused, cancelled. */
+export function userAborted(failed: FailedRequest): boolean {
+  return failed.headers === null;
+}
+
+/** An answer with an error status. */
+export function userOffline(value: unknown): boolean {
+  return (
+    value instanceof FailedRequest && value.headers !== null && (value.status < 200 || value.status > 303)
+  );
+}
+
+/** The message that ShowError shows for a failed request or a text. */
+export function errorMessageFor(reason: unknown): string {
+  let message = defaultErrorText;
+  if (reason instanceof FailedRequest) {
+    if (reason.responseText !== '') {
+      const body = parseError(reason.responseText);
+      if (body?.ErrorMessage) message = body.ErrorMessage;
+      else if (body?.ExceptionMessage) message = body.ExceptionMessage;
+    } else if (userOffline(reason)) {
+      message = offlineText;
+    }
+  } else if (typeof reason === 'string' && reason !== '') {
+    message = reason;
+  }
+  // Back-office messages arrive as command, request id and text joined by "/".
+  const slash = message.lastIndexOf('/');
+  return slash >= 0 ? message.slice(slash + 1) : message;
+}
+
+export function ShowError(reason: unknown, callback?: () => void): void {
+  ShowMessagePopup(errorMessageFor(reason), 'Informatie', callback);
+}
+
+export function ShowMessagePopup(message: string, title: string, callback?: () => void): void {
+  const device = platform();
+  const done = () => {
+    if (typeof callback === 'function') callback();
+  };
+  if (device.hasNativeDialogs) device.dialogs.alert(message, title, 'OK', done);
+  else device.dialogs.alert(message, '', 'OK', done);
+}
+
+export const storageMissingText =
+  'This device does not support al functionalities.\nUsing this may result in unexpected behaviour.';
+
+export function CheckStorage(): boolean {
+  try {
+    if (globalThis.localStorage && globalThis.sessionStorage) return true;
+  } catch {
+    // a web view that forbids storage throws on access
+  }
+  ShowError(storageMissingText);
+  return false;
+}

@@ -1,0 +1,113 @@
+import { registerCustomBindings } from './bindings';
+import { SetupCometChat } from './chat';
+import { isDebugMode, isLocalTest } from './constants';
+import { insertThemeRules } from './cssGenerator';
+import { OpenPage } from './navigation';
+import { definePageFunctions, type PageFunctions } from './pageFunctions';
+import { platform } from './platform';
+import { SetupOneSignalPush } from './push';
+
+// The start of every screen document: the shared handler first, then the handlers a few
+// screens add, then the screen's own start function, all on the device's ready signal.
+
+export const navigationAppTexts = {
+  appSelectionHeader: 'Selecteer een app voor navigatie',
+  cancelButton: 'Annuleren',
+  rememberPromptHeader: 'Keuze onthouden?',
+  rememberPromptBody: 'Gebruik dezelfde app volgende keer?',
+  yesButton: 'Ja',
+  noButton: 'Nee',
+} as const;
+
+export function onProfilePageRequested(): void {
+  OpenPage('profiel');
+}
+
+export function onFriendPageRequested(): void {
+  OpenPage('vrienden-profiel');
+}
+
+/** A test link of the build; the worker is shown nothing. */
+export function onMobile(url: string): void {
+  console.info('deeplink', url);
+}
+
+export function onDefaultDeeplink(url: string): void {
+  console.info('deeplink not handled', url);
+}
+
+export function setupDeeplinks(): void {
+  const links = platform().deepLinks;
+  links.on('dl_profile', onProfilePageRequested);
+  links.on('dl_friends', onFriendPageRequested);
+  links.on('mobile', onMobile);
+  links.onDefault(onDefaultDeeplink);
+}
+
+function heightOf(selector: string): number {
+  const element = document.querySelector<HTMLElement>(selector);
+  return element ? element.offsetHeight : 0;
+}
+
+/** Keeps the chat's message area clear of the keyboard. */
+export function setupKeyboardHandling(): void {
+  let rememberedHeight = window.innerHeight;
+  window.addEventListener('resize', () => {
+    const height = window.innerHeight;
+    let areaHeight: number | undefined;
+    if (height < rememberedHeight) {
+      document.body.classList.add('keyboard-active');
+      areaHeight = height - heightOf('#header-part');
+    } else if (height > rememberedHeight) {
+      document.body.classList.remove('keyboard-active');
+      areaHeight =
+        height - heightOf('#header-part') - heightOf('.bar-subfooter.small.chat') - heightOf('#footer-part');
+    }
+    if (areaHeight !== undefined) {
+      for (const area of document.querySelectorAll<HTMLElement>('.app__messenger')) {
+        area.style.height = `${areaHeight}px`;
+      }
+    }
+    rememberedHeight = height;
+  });
+}
+
+export function commonDeviceReady(): void {
+  SetupOneSignalPush();
+  SetupCometChat();
+  setupDeeplinks();
+  const device = platform();
+  if (isDebugMode && !isLocalTest && device.screenshots) {
+    console.info('debug mode, allow screenshots.');
+    device.screenshots.allow();
+  }
+  setupKeyboardHandling();
+  device.navigationApps.setTexts(navigationAppTexts);
+}
+
+export interface ScreenStart {
+  /** Functions shared code calls when this screen defines them (initPageCode, ReloadWeek, ...). */
+  pageFunctions?: PageFunctions;
+  /** Handlers some screens add between the shared handler and their own start (pull-to-refresh). */
+  extraReadyHandlers?: Array<() => void>;
+  /** The screen's own start function. */
+  start: () => void;
+}
+
+let started = false;
+
+/**
+ * Registers a screen's start-up chain. The theme rules and custom bindings go in as soon as the
+ * document has loaded; everything else waits for the device's ready signal.
+ */
+export function startScreen(screen: ScreenStart): void {
+  if (started) throw new Error('a screen document starts once');
+  started = true;
+  if (screen.pageFunctions) definePageFunctions(screen.pageFunctions);
+  insertThemeRules();
+  registerCustomBindings();
+  const device = platform();
+  device.onReady(commonDeviceReady);
+  for (const handler of screen.extraReadyHandlers ?? []) device.onReady(handler);
+  device.onReady(screen.start);
+}

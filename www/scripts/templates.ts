@@ -1,0 +1,104 @@
+import ko from 'knockout';
+import { ajaxEventListener } from './server';
+
+// Named templates live in www/templates and are loaded when first used; until then their
+// place shows "Laden...".
+
+const sources = import.meta.glob<string>('../templates/*.html', { query: '?raw', import: 'default' });
+
+export const templateLoadingText = 'Laden...';
+
+function templatePath(name: string): string {
+  return `../templates/${name}.html`;
+}
+
+export function hasTemplate(name: string): boolean {
+  return templatePath(name) in sources;
+}
+
+let installed = false;
+
+/** A named template that is fetched on first use; reading it makes the view wait for it. */
+class LazyTemplateSource {
+  private static cache = new Map<string, string>();
+  private static pending = new Map<string, Promise<string>>();
+  private readonly data = new Map<string, unknown>();
+  private readonly valueHolder = ko.observable(0);
+
+  constructor(private readonly name: string) {}
+
+  text(): string;
+  text(value: string): void;
+  text(value?: string): string | undefined {
+    if (value !== undefined) {
+      LazyTemplateSource.cache.set(this.name, value);
+      return undefined;
+    }
+    this.valueHolder();
+    const cached = LazyTemplateSource.cache.get(this.name);
+    if (cached !== undefined) return cached;
+    this.load();
+    return `<span class="loading-text">${templateLoadingText}</span>`;
+  }
+
+  data_(key: string, value?: unknown): unknown {
+    if (value === undefined) return this.data.get(key);
+    this.data.set(key, value);
+    return undefined;
+  }
+
+  private load(): void {
+    const load = sources[templatePath(this.name)];
+    if (!load) {
+      console.info(`template ${this.name} not found`);
+      LazyTemplateSource.cache.set(this.name, '');
+      return;
+    }
+    let pending = LazyTemplateSource.pending.get(this.name);
+    if (!pending) {
+      pending = load();
+      LazyTemplateSource.pending.set(this.name, pending);
+    }
+    pending.then((text) => {
+      LazyTemplateSource.cache.set(this.name, text);
+      this.valueHolder(this.valueHolder() + 1);
+    });
+  }
+}
+
+function installTemplateLoader(): void {
+  if (installed) return;
+  installed = true;
+  const engine = new ko.nativeTemplateEngine();
+  const sourcesByName = new Map<string, LazyTemplateSource>();
+  (
+    engine as unknown as { makeTemplateSource: (template: unknown, doc?: Document) => unknown }
+  ).makeTemplateSource = (template: unknown, doc?: Document) => {
+    if (typeof template === 'string') {
+      const inline = (doc ?? document).getElementById(template);
+      if (inline) return new ko.templateSources.domElement(inline);
+      let source = sourcesByName.get(template);
+      if (!source) {
+        source = new LazyTemplateSource(template);
+        sourcesByName.set(template, source);
+      }
+      return {
+        text: (value?: string) => (value === undefined ? source.text() : source.text(value)),
+        data: (key: string, value?: unknown) => source.data_(key, value),
+      };
+    }
+    return new ko.templateSources.anonymousTemplate(template as Element);
+  };
+  ko.setTemplateEngine(engine);
+}
+
+/** Every screen but the login screen calls this once at start. */
+export function SetKnockoutTemplateDefaults(): void {
+  installTemplateLoader();
+  ajaxEventListener();
+}
+
+/** The login screen uses templates too but installs no 202 listener. */
+export function useNamedTemplates(): void {
+  installTemplateLoader();
+}
