@@ -1,0 +1,11 @@
+// `npm run bench`: each bench prints its own lines; ratios are measured within one run.
+import { benchBundleSizes } from './bundleSizes';
+
+type Bench = { name: string; run: () => Promise<string[]> };
+
+const benches: Bench[] = [{ name: 'JavaScript per screen (gzip)', run: benchBundleSizes }];
+
+for (const bench of benches) {
+  console.log(`\n## ${bench.name}`);
+  for (const line of await bench.run()) console.log(line);
+}
