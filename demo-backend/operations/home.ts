@@ -1,0 +1,55 @@
+import { avatarPng } from '../data/picture';
+import { templateRows } from '../data/templates';
+import type { WorkAddress } from '../data/workers';
+import { defineOperations } from '../operations';
+
+// What the home screen loads besides its content: the profile summary, the current work
+// address and the lookup tables that other screens read.
+
+/** The work-address record as the app reads it. */
+export function workAddressRecord(employeeId: number, address: WorkAddress) {
+  return { EmployeeId: employeeId, ...address };
+}
+
+defineOperations('mobile', {
+  MobileAppEmployeeRetreiveProfilePhoto: {
+    method: 'GET',
+    handler: ({ worker }) => ({
+      Picture: worker.hasPhoto ? avatarPng(worker.colors.primary) : '',
+      FirstName: worker.firstName,
+      AllowChat: worker.allowChat,
+      PrimaryColor: worker.colors.primary,
+      SecondaryColor: worker.colors.secondary,
+      TertiaryColor: worker.colors.tertiary,
+      WorkingPoints: worker.workingPoints,
+      BadgeStatusId: worker.badgeStatusId,
+    }),
+  },
+
+  MobileAppGetCurrentSelectedWorkingAddress: {
+    method: 'GET',
+    handler: ({ worker }) => {
+      const current = worker.workAddresses.find((address) => address.IsSelected === 1);
+      if (current) return workAddressRecord(worker.employeeId, current);
+      // Without a chosen work address the radius counts from the home address.
+      const split = worker.address.lastIndexOf(' ');
+      return workAddressRecord(worker.employeeId, {
+        EmployeeWorkingAddressId: 0,
+        StreetName: worker.address.slice(0, split),
+        HouseNumber: worker.address.slice(split + 1),
+        AddressAddition: '',
+        PostalCode: worker.postalCode,
+        TownName: worker.town,
+        Latitude: worker.latitude,
+        Longitude: worker.longitude,
+        PhoneNumber: '',
+        IsSelected: 1,
+      });
+    },
+  },
+
+  MobileAppGetTemplates: {
+    method: 'GET',
+    handler: (ctx) => templateRows(ctx.query.tableName ?? '', ctx),
+  },
+});

@@ -1,0 +1,4 @@
+// Every subsystem's operations; importing a file registers its operations.
+import './auth';
+import './content';
+import './home';

@@ -1,0 +1,181 @@
+import { randomBytes } from 'node:crypto';
+import { createWorkers, type DemoAccountSettings, type DemoWorker } from './data/workers';
+import type { DemoApi } from './operations';
+
+// Everything one demo server remembers, in memory: workers, sessions, faults and the request log.
+
+export type FaultKind =
+  | 'status500Empty'
+  | 'status500ErrorMessage'
+  | 'status500ExceptionMessage'
+  | 'notJson'
+  | 'emptyOk'
+  | 'notice202'
+  | 'drop'
+  | 'delay'
+  | 'unauthorized';
+
+export const faultKinds: readonly FaultKind[] = [
+  'status500Empty',
+  'status500ErrorMessage',
+  'status500ExceptionMessage',
+  'notJson',
+  'emptyOk',
+  'notice202',
+  'drop',
+  'delay',
+  'unauthorized',
+];
+
+export interface Fault {
+  kind: FaultKind;
+  /** The text of ErrorMessage or ExceptionMessage, for the kinds that carry one. */
+  message?: string;
+  /** Wait this long before answering (any kind; "delay" then answers normally). */
+  delayMs?: number;
+  /** How many requests it applies to; until cleared when absent. */
+  times?: number;
+}
+
+export interface RequestLogEntry {
+  api: DemoApi;
+  operation: string;
+  method: string;
+  query: Record<string, string>;
+  /** Form fields as sent, with "password" replaced by "***". */
+  form: Record<string, string>;
+  /** A valid bearer token came with the request. */
+  authorized: boolean;
+  /** 0 when the connection was dropped without an answer. */
+  status: number;
+  /** The server's clock at arrival, in milliseconds. */
+  at: number;
+}
+
+export interface TokenResult {
+  Token: string;
+  /** ISO 8601 in UTC without an offset, e.g. "2027-01-01T09:20:00". */
+  TokenExpiresUtc: string;
+  RefreshToken: string;
+}
+
+export interface DemoStateOptions {
+  now: () => number;
+  accounts: DemoAccountSettings;
+  tokenLifetimeSeconds: number;
+}
+
+function randomToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** ISO 8601 in UTC without milliseconds and without offset: the app reads it as UTC. */
+export function utcText(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19);
+}
+
+export class DemoState {
+  readonly now: () => number;
+  readonly accounts: Readonly<DemoAccountSettings>;
+  readonly workers: DemoWorker[];
+  readonly requestLog: RequestLogEntry[] = [];
+  /** Lifetime of tokens issued from now on. */
+  tokenLifetimeSeconds: number;
+
+  private readonly tokens = new Map<string, { employeeId: number; expiresAt: number }>();
+  private readonly refreshTokens = new Map<string, number>();
+  private readonly faults = new Map<string, Fault>();
+  private readonly slots = new Map<string, unknown>();
+
+  constructor(options: DemoStateOptions) {
+    this.now = options.now;
+    this.accounts = { ...options.accounts };
+    this.tokenLifetimeSeconds = options.tokenLifetimeSeconds;
+    this.workers = createWorkers(this.accounts);
+  }
+
+  /** The worker with this login address, compared trimmed and in any letter case. */
+  workerByEmail(email: string): DemoWorker | undefined {
+    const wanted = email.trim().toLowerCase();
+    if (wanted === '') return undefined;
+    return this.workers.find((worker) => worker.email.trim().toLowerCase() === wanted);
+  }
+
+  workerById(employeeId: number): DemoWorker | undefined {
+    return this.workers.find((worker) => worker.employeeId === employeeId);
+  }
+
+  checkPassword(password: string): boolean {
+    return password === this.accounts.password;
+  }
+
+  /** A new bearer token and refresh token for the worker. */
+  issueTokens(worker: DemoWorker): TokenResult {
+    const token = randomToken();
+    const refreshToken = randomToken();
+    const expiresAt = this.now() + this.tokenLifetimeSeconds * 1000;
+    this.tokens.set(token, { employeeId: worker.employeeId, expiresAt });
+    this.refreshTokens.set(refreshToken, worker.employeeId);
+    return { Token: token, TokenExpiresUtc: utcText(expiresAt), RefreshToken: refreshToken };
+  }
+
+  /** The worker of a bearer token that is known and not yet expired. */
+  workerForToken(token: string | undefined): DemoWorker | undefined {
+    if (!token) return undefined;
+    const session = this.tokens.get(token);
+    if (!session) return undefined;
+    if (this.now() >= session.expiresAt) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.workerById(session.employeeId);
+  }
+
+  /** Exchanges a refresh token for new tokens; each refresh token works once. */
+  refresh(refreshToken: string): TokenResult | undefined {
+    const employeeId = this.refreshTokens.get(refreshToken);
+    if (employeeId === undefined) return undefined;
+    this.refreshTokens.delete(refreshToken);
+    const worker = this.workerById(employeeId);
+    return worker ? this.issueTokens(worker) : undefined;
+  }
+
+  /** Makes every bearer token issued so far unusable (refresh tokens stay valid). */
+  expireTokens(): void {
+    this.tokens.clear();
+  }
+
+  setFault(operation: string, fault: Fault): void {
+    if (fault.times !== undefined && fault.times <= 0) this.faults.delete(operation);
+    else this.faults.set(operation, { ...fault });
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  /** The fault for this request, counting it against the fault's number of times. */
+  takeFault(operation: string): Fault | undefined {
+    const fault = this.faults.get(operation);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(operation);
+    }
+    return fault;
+  }
+
+  clearRequestLog(): void {
+    this.requestLog.length = 0;
+  }
+
+  /**
+   * Per-worker state of one subsystem (planned shifts, friends, ...), made by `init` on first
+   * use and kept for the life of this server.
+   */
+  perWorker<T>(worker: DemoWorker, key: string, init: (worker: DemoWorker) => T): T {
+    const slot = `${worker.employeeId}:${key}`;
+    if (!this.slots.has(slot)) this.slots.set(slot, init(worker));
+    return this.slots.get(slot) as T;
+  }
+}
