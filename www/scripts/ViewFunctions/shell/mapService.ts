@@ -1,0 +1,144 @@
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
+import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import { domain } from '../../constants';
+
+// The one way screens draw maps: a tile map around a position with the worker's radius circle
+// and markers. The service keeps nothing; each screen owns the views it asked for.
+
+/** Tiles come from the back end, which serves no zoom level past this one. */
+export const maxMapZoom = 15;
+export const tileAddress = `${domain}/osm/{z}/{x}/{y}.png`;
+
+export const circleStyle = {
+  color: '#7F7F7F',
+  fillColor: '#BFBFBF',
+  fillOpacity: 0.45,
+} as const;
+
+/** Latitude and longitude in decimal degrees, as numbers or numeric texts. */
+export type MapPosition =
+  readonly [number | string, number | string] | { lat: number | string; lng: number | string } | L.LatLng;
+
+export function toLatLng(position: MapPosition): L.LatLng {
+  if (position instanceof L.LatLng) return position;
+  if (Array.isArray(position)) return L.latLng(Number(position[0]), Number(position[1]));
+  const { lat, lng } = position as { lat: number | string; lng: number | string };
+  return L.latLng(Number(lat), Number(lng));
+}
+
+// Leaflet finds its default marker images through its style sheet, which breaks once the
+// bundler renames them; name them directly.
+L.Icon.Default.imagePath = '';
+L.Icon.Default.mergeOptions({
+  iconUrl: markerIconUrl,
+  iconRetinaUrl: markerIconRetinaUrl,
+  shadowUrl: markerShadowUrl,
+});
+
+export interface PopupText {
+  title?: string | null;
+  lines?: ReadonlyArray<string | null | undefined>;
+  /** A link at the bottom, e.g. to the shifts of the place. */
+  action?: { text: string; onTap: () => void };
+}
+
+/**
+ * Pop-up content made of text nodes only: names and addresses come from the server and are
+ * never read as markup.
+ */
+export function createPopupContent(content: PopupText): HTMLElement {
+  const holder = document.createElement('div');
+  holder.className = 'mv-map-popup';
+  if (content.title) {
+    const title = document.createElement('strong');
+    title.textContent = content.title;
+    holder.append(title);
+  }
+  for (const line of content.lines ?? []) {
+    if (!line) continue;
+    const row = document.createElement('div');
+    row.textContent = line;
+    holder.append(row);
+  }
+  if (content.action) {
+    const { text, onTap } = content.action;
+    const link = document.createElement('a');
+    link.href = '#';
+    link.className = 'mv-map-popup-action';
+    link.textContent = text;
+    link.addEventListener('click', (event) => {
+      event.preventDefault();
+      onTap();
+    });
+    holder.append(link);
+  }
+  return holder;
+}
+
+export const leafletService = {
+  icons: {
+    /** The worker's home or current position at the centre of a radius map. */
+    centerRadiusHomeIcon(): L.Icon {
+      return L.icon({ iconUrl: 'images/CenterRadiusHomeGray.png', iconSize: [16, 16] });
+    },
+  },
+
+  /**
+   * A new map view in the element with the id `container`, centred at `center`. Whatever the
+   * element held before (an earlier map) is replaced.
+   */
+  initializeMap(container: string, center: MapPosition, zoom: number): L.Map {
+    const element = document.getElementById(container);
+    let target: string | HTMLElement = container;
+    if (element) {
+      // A fresh child, because Leaflet refuses an element that once held a map.
+      const holder = document.createElement('div');
+      holder.style.width = '100%';
+      holder.style.height = '100%';
+      element.replaceChildren(holder);
+      target = holder;
+    }
+    const view = L.map(target, { center: toLatLng(center), zoom, maxZoom: maxMapZoom });
+    L.tileLayer(tileAddress, {
+      maxZoom: maxMapZoom,
+      attribution: '&copy; OpenStreetMap-bijdragers',
+    }).addTo(view);
+    return view;
+  },
+
+  /** The radius circle: `radius` in km (a number or its text), drawn in metres. */
+  drawCircle(map: L.Map, center: MapPosition, radius: number | string): L.Circle {
+    return L.circle(toLatLng(center), { ...circleStyle, radius: Number(radius) * 1000 }).addTo(map);
+  },
+
+  drawMarker(map: L.Map, position: MapPosition, options?: L.MarkerOptions): L.Marker {
+    return L.marker(toLatLng(position), options).addTo(map);
+  },
+
+  /** Binds a pop-up of plain texts, opened by a tap on the marker. */
+  bindPopup(marker: L.Marker, content: PopupText): L.Marker {
+    return marker.bindPopup(createPopupContent(content));
+  },
+
+  /** Fits the view to the circle, never closer than the tiles go. */
+  fitToCircle(map: L.Map, circle: L.Circle): void {
+    map.fitBounds(circle.getBounds(), { maxZoom: maxMapZoom });
+  },
+
+  /** Fits the view to the markers with a margin in pixels; nothing happens without markers. */
+  fitToMarkers(map: L.Map, markers: readonly L.Marker[], margin = 30): void {
+    if (markers.length === 0) return;
+    const bounds = L.latLngBounds(markers.map((marker) => marker.getLatLng()));
+    map.fitBounds(bounds, { padding: [margin, margin], maxZoom: maxMapZoom });
+  },
+
+  /** Removes a map view with its event handlers, before a second map is built in its place. */
+  removeMap(map: L.Map | undefined): void {
+    if (!map) return;
+    map.off();
+    map.remove();
+  },
+};
