@@ -168,7 +168,7 @@ describe('sending', () => {
           order.push(`success, ${device.shown.length} shown`);
           resolve();
         },
-        resolve,
+        () => resolve(),
       ),
     );
     await Promise.resolve();
