@@ -30,7 +30,7 @@ function contentSecurityPolicy(domain: string): Plugin {
     "default-src 'self'",
     "script-src 'self' 'unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    `img-src ${["'self'", 'data:', 'blob:', domain].filter(Boolean).join(' ')}`,
     "font-src 'self' data:",
     `connect-src ${connect}`,
     "frame-src 'self'",

@@ -279,6 +279,12 @@ function mountTestSwitches(app: Hono, state: DemoState): void {
   });
 }
 
+// A screen that is not built yet: the worker is told so and can go back.
+const missingScreenPage = `<!doctype html><html lang="nl"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Niet beschikbaar</title></head>
+<body style="font-family: sans-serif; padding: 2em; text-align: center">
+<h1>Dit scherm is nog niet beschikbaar</h1><p><a href="home.html">Terug naar start</a></p></body></html>`;
+
 /** Serves the built app; HTML is never cached so a new build shows at once. */
 function staticApp(distDir: string): MiddlewareHandler {
   let files: MiddlewareHandler | undefined;
@@ -312,7 +318,9 @@ export function createDemoApp(options: DemoOptions = {}): { app: Hono; state: De
   mountPages(app, state, { multiplier: 7919, addend: 104729, ...options.friendCode });
   app.get('/', (c) => c.redirect('/index.html'));
   app.use('*', staticApp(options.distDir ?? resolve(repoRoot, 'dist')));
-  app.notFound((c) => c.text('Niet gevonden', 404));
+  app.notFound((c) =>
+    c.req.path.endsWith('.html') ? c.html(missingScreenPage, 404) : c.text('Niet gevonden', 404),
+  );
   return { app, state };
 }
 
