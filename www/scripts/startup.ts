@@ -1,5 +1,7 @@
 import { registerCustomBindings } from './bindings';
 import { SetupCometChat } from './chat';
+// Registers the chat widget's set-up, which SetupCometChat runs on every screen.
+import './chatWidget';
 import { isDebugMode, isLocalTest } from './constants';
 import { insertThemeRules } from './cssGenerator';
 import { OpenPage } from './navigation';

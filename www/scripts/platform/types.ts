@@ -71,6 +71,37 @@ export interface Messenger {
   logout(): void;
 }
 
+export interface ChatLaunchOptions {
+  /** Id of the element the widget is drawn into. */
+  target: string;
+  widgetId: string;
+  /** CSS lengths, such as "640px". */
+  height: string;
+  width: string;
+  roundedCorners: boolean;
+  /** The conversation shown at launch; none when absent. */
+  defaultId?: string;
+  defaultType: 'user' | 'group';
+}
+
+export interface ChatReceivedMessage {
+  sender: { uid: string; name: string };
+  /** Plain text, never markup. */
+  text: string;
+}
+
+/** The hosted chat widget service; chat users are "e" followed by an employee id. */
+export interface Chat {
+  init(appId: string, region: string, authKey: string): Promise<void>;
+  login(userId: string): Promise<void>;
+  /** Resolves once the widget runs. */
+  launch(options: ChatLaunchOptions): Promise<void>;
+  chatWithUser(userId: string): void;
+  /** Unread messages per chat user id, as the service reports them. */
+  unreadCounts(): Promise<Record<string, number>>;
+  onMessageReceived(handler: (message: ChatReceivedMessage) => void): void;
+}
+
 export interface Platform {
   /** "android", "ios" or "browser". */
   readonly kind: 'android' | 'ios' | 'browser';
@@ -92,6 +123,8 @@ export interface Platform {
   readonly push?: Push;
   /** Present only where the help-desk messenger exists. */
   readonly messenger?: Messenger;
+  /** Present only where the chat widget service could be loaded. */
+  readonly chat?: Chat;
   /** Replaces the current document by another screen of the app. */
   openDocument(url: string): void;
 }

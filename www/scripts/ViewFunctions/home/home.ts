@@ -40,6 +40,7 @@ import {
   weekServicesKey,
   weeksKey,
 } from '../../constants';
+import { ReloadIntercom } from '../../messenger';
 import { IsConnected, offlineText, ShowError } from '../../server';
 import { ensureValidToken } from '../../session';
 import { startScreen } from '../../startup';
@@ -241,6 +242,7 @@ export function InitContentViewModels(contentType: string): void {
 startScreen({
   start: () => {
     InitContentViewModels('MobileWelcome');
+    ReloadIntercom();
     BindLoggOff();
   },
 });

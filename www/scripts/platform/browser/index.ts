@@ -1,8 +1,10 @@
 import type { Messenger, NavigationAppTexts, Platform, Push, PushPayload } from '../types';
+import { chatStatus, raiseChatMessage, standInChat } from './chat';
 import { browserDialogs, carryOverOpenDialogs, showCarriedOverDialogs } from './dialogs';
 import { installTestHooks, type TestHookTargets } from './testHooks';
 
-// The browser stand-in for the device bridge, the push service and the help-desk messenger.
+// The browser stand-in for the device bridge, the push service, the help-desk messenger and
+// the chat widget service.
 
 const networkOverrideKey = 'platform.networkType';
 const messengerLogKey = 'platform.messengerLog';
@@ -123,6 +125,7 @@ export const browserPlatform: Platform = {
   },
   push,
   messenger,
+  chat: standInChat,
   openDocument(url) {
     carryOverOpenDialogs();
     window.location.href = url;
@@ -147,5 +150,7 @@ const targets: TestHookTargets = {
       tags: JSON.parse(localStorage.getItem('platform.pushTags') ?? 'null'),
     };
   },
+  raiseChatMessage,
+  chatStatus,
 };
 installTestHooks(targets);

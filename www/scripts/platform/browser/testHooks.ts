@@ -10,6 +10,9 @@ export interface TestHookTargets {
   setNetworkType(type: string | undefined): void;
   messengerLog(): unknown[];
   pushIdentity(): { externalUserId: string | null; tags: unknown };
+  /** A chat message arriving for the user logged in on this page; false when nobody is. */
+  raiseChatMessage(senderName: string, text: string, senderId?: string): boolean;
+  chatStatus(): { userId: string | null; widgetRunning: boolean };
 }
 
 declare global {
