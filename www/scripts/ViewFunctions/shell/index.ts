@@ -101,7 +101,7 @@ function identifyToMessenger(email: string, user: LoginUser): void {
     name: user.EmployeeName,
     tag: type,
     Tag: type,
-    customAttributes: {
+    custom_attributes: {
       Type: type,
       TypeName: user.EmployeeTypeName,
       EmployeeType: user.EmployeeTypeId,
