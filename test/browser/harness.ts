@@ -89,3 +89,52 @@ export async function logIn(page: Page, harness: Harness, account = demoEmployee
   await page.keyboard.type(account.password);
   await page.getByRole('button', { name: 'Inloggen' }).click();
 }
+
+const sessionWritesKey = 'test.sessionWrites';
+
+/**
+ * From the next document on, records every write ([key, value]) and removal ([key, null]) of the
+ * per-session store, time stamps left out, in that store itself: a test sees what a screen wrote
+ * even after the next screen has read and removed it.
+ */
+export async function recordSessionWrites(page: Page): Promise<void> {
+  await page.addInitScript((logKey) => {
+    const { setItem, removeItem } = Storage.prototype;
+    const record = (store: Storage, key: string, value: string | null) => {
+      if (store !== sessionStorage || key === logKey || key.startsWith('update-')) return;
+      const log = JSON.parse(sessionStorage.getItem(logKey) ?? '[]') as Array<[string, string | null]>;
+      log.push([key, value]);
+      setItem.call(sessionStorage, logKey, JSON.stringify(log));
+    };
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      setItem.call(this, key, value);
+      record(this, key, String(value));
+    };
+    Storage.prototype.removeItem = function (this: Storage, key: string) {
+      removeItem.call(this, key);
+      record(this, key, null);
+    };
+  }, sessionWritesKey);
+}
+
+/** The recorded changes as [key, value or null], oldest first; `clear` starts a new record. */
+export function sessionWrites(page: Page, clear = false): Promise<Array<[string, string | null]>> {
+  return page.evaluate(
+    ([logKey, start]) => {
+      const log = JSON.parse(sessionStorage.getItem(logKey) ?? '[]') as Array<[string, string | null]>;
+      if (start) sessionStorage.removeItem(logKey);
+      return log;
+    },
+    [sessionWritesKey, clear] as const,
+  );
+}
+
+/** The first value written under each key, null when none was written. */
+export function firstWrites(
+  log: Array<[string, string | null]>,
+  keys: readonly string[],
+): Record<string, string | null> {
+  return Object.fromEntries(
+    keys.map((key) => [key, log.find(([name, value]) => name === key && value !== null)?.[1] ?? null]),
+  );
+}

@@ -1,0 +1,112 @@
+import ko from 'knockout';
+import { isBundleKey, showNextJobKey } from './constants';
+import { ShowIntercomPopup } from './messenger';
+import { OpenPage } from './navigation';
+import { SetStorage, sessionStore } from './stores';
+import { closeQrScanner, getEmployeeTypePaymentText } from './utilities';
+
+// The side menu of every screen but the login screen. Its template (SideMenu) reads nothing
+// from the screen's model: its entries and the header's menu button only name the functions
+// below, through the menuAction and menuPage bindings.
+
+export const sideMenuId = 'mv-menu';
+export const sideMenuBackdropId = 'mv-menu-backdrop';
+export const payEntryTextId = 'tafiefMenuName';
+export const noScrollMark = 'backdrop-no-scroll';
+const openMark = 'is-open';
+
+function closeMenu(): void {
+  document.body.classList.remove(noScrollMark);
+  document.getElementById(sideMenuId)?.classList.remove(openMark);
+  const backdrop = document.getElementById(sideMenuBackdropId);
+  if (backdrop) backdrop.hidden = true;
+}
+
+// One function object, so that opening again replaces the backdrop's handler instead of adding one.
+function onBackdropTap(event: Event): void {
+  event.preventDefault();
+  closeMenu();
+}
+
+export function showSideMenu(): void {
+  document.getElementById(sideMenuId)?.classList.add(openMark);
+  const backdrop = document.getElementById(sideMenuBackdropId);
+  if (backdrop) {
+    backdrop.hidden = false;
+    backdrop.removeEventListener('click', onBackdropTap);
+    backdrop.addEventListener('click', onBackdropTap);
+  }
+  document.body.classList.add(noScrollMark);
+  const payEntry = document.getElementById(payEntryTextId);
+  if (payEntry) payEntry.textContent = getEmployeeTypePaymentText();
+  // A camera scanner left running on the QR screen would stay over the menu.
+  closeQrScanner();
+}
+
+export function hideSizeMenu(): void {
+  closeMenu();
+}
+
+/** Home shows the next planned shift once, then removes the key. */
+export function goToNextJob(): void {
+  SetStorage(sessionStore, showNextJobKey, true);
+  OpenPage('home');
+}
+
+/** The guided search always starts for single shifts, also after the bundle list was visited. */
+export function LoadDynamicTiles(): void {
+  SetStorage(sessionStore, isBundleKey, false);
+  OpenPage('branche');
+}
+
+export function goToWorkAddresses(): void {
+  OpenPage('werkgebieden');
+}
+
+export function EnlargeMap(): void {
+  OpenPage('kaart-weergave');
+}
+
+/** What the menu's markup may call by name. */
+export const menuActions: Readonly<Record<string, () => void>> = {
+  showSideMenu,
+  hideSizeMenu,
+  goToNextJob,
+  LoadDynamicTiles,
+  goToWorkAddresses,
+  EnlargeMap,
+  ShowIntercomPopup,
+};
+
+function onTap(element: Element, run: () => void): void {
+  ko.utils.registerEventHandler(element, 'click', (event: Event) => {
+    event.preventDefault();
+    run();
+  });
+}
+
+let registered = false;
+
+/** `menuAction: 'goToNextJob'` runs a menu function; `menuPage: 'profiel'` opens that screen. */
+export function registerMenuBindings(): void {
+  if (registered) return;
+  registered = true;
+  ko.bindingHandlers.menuAction = {
+    init(element: Element, valueAccessor: () => unknown) {
+      onTap(element, () => {
+        const name = String(ko.unwrap(valueAccessor()));
+        const action = Object.hasOwn(menuActions, name) ? menuActions[name] : undefined;
+        if (action) action();
+        else console.info('unknown menu action', name);
+      });
+    },
+  };
+  ko.bindingHandlers.menuPage = {
+    init(element: Element, valueAccessor: () => unknown) {
+      onTap(element, () => OpenPage(String(ko.unwrap(valueAccessor()))));
+    },
+  };
+}
+
+// Screens load this script before their controller binds the page.
+registerMenuBindings();
