@@ -139,7 +139,7 @@ export function createWorkers(accounts: DemoAccountSettings): DemoWorker[] {
       lastName: 'El Amrani',
       isFreelancer: true,
       employeeTypeId: 2,
-      employeeTypeName: "ZZP'er",
+      employeeTypeName: 'ZZP',
       employeeStatus: 'Actief',
       jobName: 'Verpleegkundige',
       regionName: 'Regio Amersfoort',
