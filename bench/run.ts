@@ -1,9 +1,13 @@
 // `npm run bench`: each bench prints its own lines; ratios are measured within one run.
 import { benchBundleSizes } from './bundleSizes';
+import { benchFilterEngine } from './filterEngine';
 
 type Bench = { name: string; run: () => Promise<string[]> };
 
-const benches: Bench[] = [{ name: 'JavaScript per screen (gzip)', run: benchBundleSizes }];
+const benches: Bench[] = [
+  { name: 'JavaScript per screen (gzip)', run: benchBundleSizes },
+  { name: 'Filter engine', run: benchFilterEngine },
+];
 
 for (const bench of benches) {
   console.log(`\n## ${bench.name}`);
