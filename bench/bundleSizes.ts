@@ -10,7 +10,8 @@ const dist = join(root, 'dist');
 function scriptsOf(html: string): string[] {
   const seen = new Set<string>();
   const queue = [...html.matchAll(/<script[^>]+src="\.\/([^"]+\.js)"/g)].map((m) => m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.\/([^"]+\.js)"/g)) queue.push(m[1]);
+  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.\/([^"]+\.js)"/g))
+    queue.push(m[1]);
   while (queue.length > 0) {
     const file = queue.pop() as string;
     if (seen.has(file)) continue;
@@ -28,10 +29,14 @@ export async function benchBundleSizes(): Promise<string[]> {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   }
   const lines: string[] = [];
-  for (const file of readdirSync(dist).filter((f) => f.endsWith('.html')).sort()) {
+  for (const file of readdirSync(dist)
+    .filter((f) => f.endsWith('.html'))
+    .sort()) {
     const scripts = scriptsOf(readFileSync(join(dist, file), 'utf8'));
     const gzip = scripts.reduce((sum, s) => sum + gzipSync(readFileSync(join(dist, s))).length, 0);
-    lines.push(`${file.padEnd(34)} ${(gzip / 1024).toFixed(1).padStart(7)} KiB gzip in ${scripts.length} files`);
+    lines.push(
+      `${file.padEnd(34)} ${(gzip / 1024).toFixed(1).padStart(7)} KiB gzip in ${scripts.length} files`,
+    );
   }
   return lines;
 }

@@ -85,7 +85,7 @@ export function RemoveFromStorageByPrefixExceptGivenKey(
   const matching: string[] = [];
   for (let i = 0; i < store.length; i++) {
     const key = store.key(i);
-    if (key !== null && key.startsWith(prefix) && key !== keep) matching.push(key);
+    if (key?.startsWith(prefix) && key !== keep) matching.push(key);
   }
   for (const key of matching) store.removeItem(key);
 }
