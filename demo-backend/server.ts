@@ -62,6 +62,8 @@ function emptyBody(status: number): Response {
 }
 
 function toResponse(result: OperationResult): Response {
+  // Files (PDFs) are answered as they are.
+  if (result instanceof Response) return result;
   if (result instanceof OperationReply) {
     return result.body === undefined ? emptyBody(result.status) : json(result.status, result.body);
   }

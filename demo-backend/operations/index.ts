@@ -2,3 +2,4 @@
 import './auth';
 import './content';
 import './home';
+import './shell';

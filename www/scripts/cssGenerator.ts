@@ -1,32 +1,212 @@
 import { GetFromStorage, localStore } from './stores';
 
 // The worker's three colours, applied on every screen by rules added after the screen's own
-// style sheets. A colour that is not stored leaves the style sheets' colour in place.
+// style sheets. The selectors are the app's names for the themed parts of a screen: a screen
+// that wants a part themed uses these classes. A colour that is not stored (or is no plain
+// colour text) drops the declarations that use it, and the style sheets' colour stays.
 
-function storedColour(key: string): string | undefined {
-  const value = GetFromStorage(localStore, key, -1);
-  // Only plain colour texts reach the style sheet.
-  return value !== null && /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i.test(value.trim())
-    ? value.trim()
-    : undefined;
+export type ThemeColour = 'primary' | 'secondary' | 'tertiary';
+
+export interface ThemeColours {
+  primary?: string;
+  secondary?: string;
+  tertiary?: string;
 }
 
-export function themeRules(): string[] {
-  const primary = storedColour('primaryColor');
-  const secondary = storedColour('secondaryColor');
-  const tertiary = storedColour('tertiaryColor');
+/**
+ * One rule: its selectors and declarations, in which {primary}, {secondary} and {tertiary}
+ * stand for the stored colours. A forced rule wins over every screen rule that is not forced.
+ */
+export interface ThemeRule {
+  selector: string;
+  declarations: string;
+  forced: boolean;
+}
+
+const grey = '#A0A0A0';
+
+// Thumbs of range sliders: each engine drops a whole rule that names another engine's
+// pseudo-element, so every engine gets a rule of its own.
+const sliderThumb = (pseudo: string) =>
+  `.radius-bar input[type='range']${pseudo}, .rate-bar input[type='range']${pseudo}`;
+
+export const themeRuleTable: readonly ThemeRule[] = [
+  {
+    selector: 'a, .link, .details-bar a, .radius-bar a, .info-bar a, .annual-statement-list a',
+    declarations: 'color: {secondary}',
+    forced: false,
+  },
+  { selector: '.carousel-header .button-clear', declarations: 'color: {secondary}', forced: false },
+  { selector: '.route-link', declarations: 'color: {secondary}', forced: true },
+  { selector: '.icon-next', declarations: 'color: {secondary}', forced: true },
+  {
+    selector: sliderThumb('::-webkit-slider-thumb'),
+    declarations: 'border-color: {secondary}; background-color: {secondary}',
+    forced: false,
+  },
+  {
+    selector: sliderThumb('::-moz-range-thumb'),
+    declarations: 'border-color: {secondary}; background-color: {secondary}',
+    forced: false,
+  },
+  { selector: '.bar-footer .tab-item.active', declarations: 'color: {primary}', forced: false },
+  { selector: '.week-heading a:active', declarations: 'color: {secondary}', forced: false },
+  { selector: '.profile-achievements', declarations: 'color: {secondary}', forced: false },
+  {
+    selector: 'button, .button, .details-bar .map-button',
+    declarations: 'border-radius: 5px; color: {secondary}; background-color: {tertiary}',
+    forced: false,
+  },
+  {
+    selector: '.button-outline',
+    declarations: 'border-radius: 5px; border-color: {secondary}; color: {secondary}',
+    forced: true,
+  },
+  { selector: '.action-sheet button', declarations: 'color: {secondary}', forced: true },
+  { selector: '.mv-menu-item', declarations: 'color: {primary}', forced: false },
+  { selector: '.action-sheet-button', declarations: 'color: {secondary}', forced: true },
+  {
+    selector: '.service-list .highlight, .service-list .teaser, .highlighted-text',
+    declarations: 'color: {secondary}',
+    forced: true,
+  },
+  {
+    selector: '.action-list-heading a, .action-group-edit',
+    declarations: 'color: {secondary}',
+    forced: true,
+  },
+  { selector: '.help-centre-block a', declarations: 'color: {primary}', forced: true },
+  { selector: '.color-primary', declarations: 'color: {primary}', forced: true },
+  { selector: '.color-secondary', declarations: 'color: {secondary}', forced: true },
+  { selector: '.week-heading .week-number:active', declarations: 'color: {secondary}', forced: true },
+  {
+    selector:
+      '.friend-list .highlight, .plan-bot-row a, .edit-service, .document-heading:active, .hide-rule .subtitle-2',
+    declarations: 'color: {secondary}',
+    forced: true,
+  },
+  { selector: '.info-bar .organisation-logo', declarations: 'border: 1px solid {secondary}', forced: true },
+  { selector: '#header-part .icon', declarations: 'color: {primary}', forced: true },
+  {
+    selector: '.plan-request-row, .long-term-vacancy-row, .service-list .selected',
+    declarations: 'background-color: {tertiary}',
+    forced: false,
+  },
+  { selector: '.achievement-icon.status-2 *', declarations: 'fill: {tertiary}', forced: false },
+  {
+    selector: '.achievement-icon.status-1 *, .achievement-icon.status-4 *, .profile-achievement-icon *',
+    declarations: 'fill: {secondary}',
+    forced: false,
+  },
+  {
+    selector: '.inbox.selection-mode .selected, .friend-list .selected, .week-list .selected',
+    declarations: 'background-color: {tertiary}',
+    forced: false,
+  },
+  {
+    selector:
+      '.select-services-bar .description, .planned-colleagues-link .description, .documents-link .description',
+    declarations: 'color: {secondary}',
+    forced: true,
+  },
+  {
+    selector: '.profile-achievements .achievement-icon.not-earned *',
+    declarations: `fill: ${grey}`,
+    forced: false,
+  },
+  {
+    selector:
+      '.service-list .row a, .vacancy-list .row a, .vacancy-list .highlight, .money-content a, ' +
+      '.payment .title, .payment .content, .leave-hours .title',
+    declarations: 'color: {secondary}',
+    forced: true,
+  },
+  { selector: '.review-icon *', declarations: `fill: ${grey}`, forced: false },
+  { selector: '.review-icon.selected *', declarations: 'fill: {secondary}', forced: false },
+  {
+    selector: '.profile .document-heading a:active, .profile .swipe-button',
+    declarations: 'color: {secondary}',
+    forced: false,
+  },
+  { selector: '.profile-photo-placeholder', declarations: 'color: #a0a0a0', forced: false },
+  {
+    selector:
+      '.filter-bar .heading a:active, .vacancy-bar .heading a:active, .achievement-description.multiline, ' +
+      '.availability-table .arrow, .action-list-edit-button .heading, .action-list-edit-button .icon',
+    declarations: 'color: {secondary}',
+    forced: false,
+  },
+  {
+    selector: '.sub-menu .item, .guided-search-menu a',
+    declarations: 'background-color: {tertiary}',
+    forced: false,
+  },
+  {
+    selector: '.sub-menu a, .guided-search-menu a .text',
+    declarations: 'color: {secondary}',
+    forced: false,
+  },
+  {
+    selector: '.bar-subfooter.chat .tab-item.active, .bar-subfooter.chat .tab-item.active .icon',
+    declarations: 'color: {secondary}',
+    forced: false,
+  },
+  { selector: '#header-part .chat-icon', declarations: 'color: {primary}', forced: true },
+  {
+    selector: '.qr-scan-button, .qr-cancel-scan-button',
+    declarations: 'background-color: {tertiary}; color: {secondary}',
+    forced: false,
+  },
+  {
+    selector: '.show-button',
+    declarations: 'background-color: {tertiary}; color: {secondary}',
+    forced: false,
+  },
+];
+
+// Hex colours, named colours and the rgb/hsl functions with plain numbers: nothing that could
+// close the declaration or the rule it is put into.
+const plainColour =
+  /^(#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})|[a-z]+|(rgb|rgba|hsl|hsla)\([\d\s.,%]+\))$/i;
+
+/** The colour text when it is a plain colour, else undefined. */
+export function plainColourText(value: string | null | undefined): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  const text = value.trim();
+  // Absent server values arrive in the store as the texts "null" and "undefined".
+  if (text === 'null' || text === 'undefined') return undefined;
+  return plainColour.test(text) ? text : undefined;
+}
+
+export function storedThemeColours(): ThemeColours {
+  const read = (key: string) => plainColourText(GetFromStorage(localStore, key, -1));
+  return {
+    primary: read('primaryColor'),
+    secondary: read('secondaryColor'),
+    tertiary: read('tertiaryColor'),
+  };
+}
+
+/** The style rules for the colours, in the table's order; rules left without declarations are left out. */
+export function themeRules(colours: ThemeColours = storedThemeColours()): string[] {
   const rules: string[] = [];
-  const rule = (selector: string, declarations: string) => rules.push(`${selector} { ${declarations} }`);
-  if (secondary) rule('a, .link', `color: ${secondary};`);
-  if (secondary && tertiary)
-    rule('button, .button', `border-radius: 5px; color: ${secondary}; background-color: ${tertiary};`);
-  if (primary) rule('.bar-header, #header-part .bar', `background-color: ${primary};`);
-  if (primary) rule('.mv-menu-item', `color: ${primary};`);
-  if (secondary) rule('.color-secondary', `color: ${secondary} !important;`);
-  if (primary) rule('.color-primary', `color: ${primary} !important;`);
+  for (const rule of themeRuleTable) {
+    const declarations: string[] = [];
+    for (const declaration of rule.declarations.split(';')) {
+      let missing = false;
+      const filled = declaration.trim().replace(/\{(primary|secondary|tertiary)\}/g, (_all, name) => {
+        const colour = plainColourText(colours[name as ThemeColour]);
+        if (colour === undefined) missing = true;
+        return colour ?? '';
+      });
+      if (!missing && filled !== '') declarations.push(rule.forced ? `${filled} !important` : filled);
+    }
+    if (declarations.length > 0) rules.push(`${rule.selector} { ${declarations.join('; ')}; }`);
+  }
   return rules;
 }
 
+/** Adds the theme's style sheet at the end of the page body, after the screen's own sheets. */
 export function insertThemeRules(): void {
   const sheet = document.createElement('style');
   sheet.id = 'mv-theme';

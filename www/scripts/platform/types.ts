@@ -102,6 +102,34 @@ export interface Chat {
   onMessageReceived(handler: (message: ChatReceivedMessage) => void): void;
 }
 
+export interface Clipboard {
+  /** Resolves once the text is on the clipboard. */
+  writeText(text: string): Promise<void>;
+}
+
+/** The phone's calendar; this build only asks for the permission to read and write it. */
+export interface Calendar {
+  hasReadWritePermission(): Promise<boolean>;
+  /** Asks the worker; resolves with whether they gave it. */
+  requestReadWritePermission(): Promise<boolean>;
+}
+
+export interface AppSettings {
+  /**
+   * Opens the phone's settings screen for this app. Android resolves as soon as the screen
+   * opens, other platforms once the worker is back in the app.
+   */
+  open(): Promise<void>;
+}
+
+/** The temporary file system and the phone's file opener. */
+export interface Files {
+  /** Writes the bytes as `name` in `folder` (made when missing); resolves with the file's address. */
+  saveTemporary(folder: string, name: string, bytes: ArrayBuffer): Promise<string>;
+  /** Opens a saved file with the app the phone has for the content type. */
+  open(address: string, contentType: string): Promise<void>;
+}
+
 export interface Platform {
   /** "android", "ios" or "browser". */
   readonly kind: 'android' | 'ios' | 'browser';
@@ -125,6 +153,10 @@ export interface Platform {
   readonly messenger?: Messenger;
   /** Present only where the chat widget service could be loaded. */
   readonly chat?: Chat;
+  readonly clipboard?: Clipboard;
+  readonly calendar?: Calendar;
+  readonly appSettings?: AppSettings;
+  readonly files?: Files;
   /** Replaces the current document by another screen of the app. */
   openDocument(url: string): void;
 }

@@ -1,6 +1,10 @@
 import type { Messenger, NavigationAppTexts, Platform, Push, PushPayload } from '../types';
+import { browserCalendar } from './calendar';
 import { chatStatus, raiseChatMessage, standInChat } from './chat';
+import { browserClipboard } from './clipboard';
 import { browserDialogs, carryOverOpenDialogs, showCarriedOverDialogs } from './dialogs';
+import { browserFiles } from './files';
+import { browserAppSettings } from './settings';
 import { installTestHooks, type TestHookTargets } from './testHooks';
 
 // The browser stand-in for the device bridge, the push service, the help-desk messenger and
@@ -126,6 +130,10 @@ export const browserPlatform: Platform = {
   push,
   messenger,
   chat: standInChat,
+  clipboard: browserClipboard,
+  calendar: browserCalendar,
+  appSettings: browserAppSettings,
+  files: browserFiles,
   openDocument(url) {
     carryOverOpenDialogs();
     window.location.href = url;

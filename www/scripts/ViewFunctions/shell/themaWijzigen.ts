@@ -1,0 +1,174 @@
+import Pickr from '@simonwep/pickr';
+import '@simonwep/pickr/dist/themes/classic.min.css';
+import ko from 'knockout';
+import { callApi } from '../../api';
+import { OpenPage } from '../../navigation';
+import { platform } from '../../platform';
+import { IsConnected, offlineText, ShowError, ShowMessagePopup, userAborted } from '../../server';
+import { loggedOnSession } from '../../session';
+import { startScreen } from '../../startup';
+import { GetFromStorage, localStore, SetStorage } from '../../stores';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import type { ProfileSummary } from '../../ViewModels/ContentViewModel';
+import { ThemaWijzigenViewModel } from '../../ViewModels/ThemaWijzigenViewModel';
+
+// The theme editor: the worker picks their own primary and secondary colour, or goes back to
+// the agency's standard ones. The server's colours, reloaded afterwards, are what finally apply.
+
+let themaWijzgenViewModel: ThemaWijzigenViewModel;
+
+const readColour = (key: string) => GetFromStorage(localStore, key, -1);
+
+/** The three colours as the server now keeps them; opens home, whose theme rules use them. */
+export function RetreiveNewThemeColors(): void {
+  if (!loggedOnSession()) return;
+  callApi<ProfileSummary>('MobileAppEmployeeRetreiveProfilePhoto', {
+    success: (summary) => {
+      const keep = (key: string, value: string | null | undefined) => {
+        if (typeof value === 'string' && value !== '') SetStorage(localStore, key, value);
+      };
+      keep('primaryColor', summary?.PrimaryColor);
+      keep('secondaryColor', summary?.SecondaryColor);
+      keep('tertiaryColor', summary?.TertiaryColor);
+      OpenPage('home');
+    },
+  });
+}
+
+/** Asks the question; `proceed` runs only on "Ja". */
+function confirmChoice(message: string, title: string, proceed: () => void): void {
+  const device = platform();
+  if (!device.hasNativeDialogs) {
+    if (window.confirm(message)) proceed();
+    return;
+  }
+  device.dialogs.confirm(message, title, ['Nee', 'Ja'], (button) => {
+    if (button === 2) proceed();
+  });
+}
+
+interface ThemeChange {
+  question: string;
+  questionTitle: string;
+  resetToDefault: 0 | 1;
+  done: string;
+  /** Stores the colours that apply until the reload replaces them. */
+  store: () => void;
+}
+
+function changeTheme(change: ThemeChange): void {
+  if (!IsConnected()) {
+    ShowError(offlineText);
+    return;
+  }
+  confirmChoice(change.question, change.questionTitle, () => {
+    callApi('MobileAppPostHTMLColors', {
+      method: 'POST',
+      values: {
+        primaryColor: themaWijzgenViewModel.PrimaryColor(),
+        secondaryColor: themaWijzgenViewModel.SecondaryColor(),
+        resetToDefault: change.resetToDefault,
+      },
+      success: () => {
+        change.store();
+        ShowMessagePopup(change.done, 'Gelukt!', RetreiveNewThemeColors);
+      },
+      failure: (failed) => {
+        if (userAborted(failed)) return;
+        ShowError(failed);
+        OpenPage('home');
+      },
+    });
+  });
+}
+
+export function SaveCurrentTheme(): void {
+  changeTheme({
+    question: 'Weet je zeker dat je dit persoonlijke thema wilt gebruiken?',
+    questionTitle: 'Tevreden?',
+    resetToDefault: 0,
+    done: 'Je kunt het thema op elk moment wijzigen of het standaard thema herstellen.',
+    store: () => {
+      SetStorage(localStore, 'primaryColor', themaWijzgenViewModel.PrimaryColor());
+      SetStorage(localStore, 'secondaryColor', themaWijzgenViewModel.SecondaryColor());
+    },
+  });
+}
+
+export function RestoreOriginalTheme(): void {
+  changeTheme({
+    question: 'Weet je zeker dat je het standaard thema wilt gebruiken?',
+    questionTitle: 'Standaard thema herstellen?',
+    resetToDefault: 1,
+    done: 'Het standaard thema is ingesteld.',
+    store: () => {
+      const primary = readColour('originalPrimaryColor');
+      const secondary = readColour('originalSecondaryColor');
+      if (primary !== null) SetStorage(localStore, 'primaryColor', primary);
+      if (secondary !== null) SetStorage(localStore, 'secondaryColor', secondary);
+    },
+  });
+}
+
+/** `colourPicker: PrimaryColor` opens a hex colour picker on the input; "Kiezen" sets the colour. */
+function registerColourPicker(): void {
+  ko.bindingHandlers.colourPicker = {
+    init(element: HTMLElement, valueAccessor: () => ko.Observable<string>) {
+      const colour = valueAccessor();
+      const picker = Pickr.create({
+        el: element,
+        useAsButton: true,
+        theme: 'classic',
+        lockOpacity: true,
+        defaultRepresentation: 'HEXA',
+        components: {
+          preview: true,
+          hue: true,
+          interaction: { hex: true, input: true, cancel: true, save: true },
+        },
+        i18n: {
+          'ui:dialog': 'Kleurkiezer',
+          'btn:toggle': 'Kleurkiezer openen',
+          'btn:last-color': 'Vorige kleur gebruiken',
+          'btn:save': 'Kiezen',
+          'btn:cancel': 'Annuleren',
+          'aria:btn:save': 'Kiezen',
+          'aria:btn:cancel': 'Annuleren',
+          'aria:input': 'Kleurcode',
+          'aria:palette': 'Kleurvlak',
+          'aria:hue': 'Tint',
+        },
+      });
+      // The picker ignores its starting colour option, so it gets the colour once it is ready.
+      picker.on('init', (instance: Pickr) => {
+        if (colour() === '') return;
+        instance.setColor(colour(), true);
+        // Also the colour the picker compares with and returns to on "Annuleren".
+        instance.applyColor(true);
+      });
+      picker.on('save', (chosen: Pickr.HSVaColor | null, instance: Pickr) => {
+        if (chosen) colour(chosen.toHEXA().toString());
+        instance.hide();
+      });
+      picker.on('cancel', (instance: Pickr) => instance.hide());
+      ko.utils.domNodeDisposal.addDisposeCallback(element, () => picker.destroy());
+    },
+  };
+}
+
+export function InitThemaWijzigenViewModel(): void {
+  SetKnockoutTemplateDefaults();
+  registerColourPicker();
+  themaWijzgenViewModel = new ThemaWijzigenViewModel(
+    readColour('primaryColor'),
+    readColour('secondaryColor'),
+  );
+  const actions = { SaveCurrentTheme, RestoreOriginalTheme };
+  for (const id of ['mv-menu-wrapper', 'header-part', 'content-part']) {
+    const element = document.getElementById(id);
+    if (element)
+      ko.applyBindings(themaWijzgenViewModel, element, (context) => Object.assign(context, actions));
+  }
+}
+
+startScreen({ start: InitThemaWijzigenViewModel });
