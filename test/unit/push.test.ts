@@ -157,6 +157,13 @@ describe('routing an opened message', () => {
     expect(device.opened).toEqual(['open-diensten.html']);
   });
 
+  it('drops a shift-radar category left from an earlier visit, so the named one opens', () => {
+    sessionStore.setItem('selectedInboxCategoryIdKey', '2');
+    onPushOpened({ payload: { additionalData: { Category: 'dienstenradar', Id: 'Avond' } } });
+    expect(sessionStore.getItem('selectedInboxCategoryIdKey')).toBeNull();
+    expect(sessionStore.getItem('selectedInboxCategoryPushName')).toBe('Avond');
+  });
+
   it('runs no ReloadWeek for other categories', () => {
     const reload = vi.fn();
     definePageFunctions({ ReloadWeek: reload });
