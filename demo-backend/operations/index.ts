@@ -3,3 +3,4 @@ import './auth';
 import './content';
 import './home';
 import './shell';
+import './openShifts';

@@ -54,11 +54,11 @@ class LazyTemplateSource {
       LazyTemplateSource.cache.set(this.name, '');
       return;
     }
-    let pending = LazyTemplateSource.pending.get(this.name);
-    if (!pending) {
-      pending = load();
-      LazyTemplateSource.pending.set(this.name, pending);
-    }
+    if (LazyTemplateSource.pending.has(this.name)) return;
+    // One notice when the file arrives: every place still showing the loading line re-renders
+    // once, not once per place that asked for it.
+    const pending = load();
+    LazyTemplateSource.pending.set(this.name, pending);
     pending.then((text) => {
       LazyTemplateSource.cache.set(this.name, text);
       this.valueHolder(this.valueHolder() + 1);

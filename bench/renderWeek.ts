@@ -1,0 +1,131 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { generateOpenShifts, openShiftRecord, weekRecord } from '../demo-backend/data/openShifts';
+import { defaultAccountSettings } from '../demo-backend/data/workers';
+import { startDemoServer } from '../demo-backend/server';
+
+// How long a tap on a cached week of 300 open shifts takes until the rows are laid out and
+// painted in headless Chromium, beside putting the same rows in as static markup.
+
+const root = resolve(import.meta.dirname, '..');
+const rowCount = 300;
+const runs = 15;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+function summary(label: string, times: number[]): string {
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `${label.padEnd(34)} median ${median.toFixed(1).padStart(6)} ms   best ${sorted[0].toFixed(1).padStart(6)} ms`;
+}
+
+export async function benchRenderWeek(): Promise<string[]> {
+  if (!existsSync(join(root, 'dist', 'open-diensten.html'))) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  }
+  const server = await startDemoServer({ port: 0 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const worker = server.state.workers.find((each) => each.kind === 'employee');
+    if (!worker) throw new Error('the demo has no employee');
+    const shifts = generateOpenShifts(Date.now(), 7, Math.ceil(rowCount / 7)).shifts.slice(0, rowCount);
+    const seen = new Set<number>();
+    const records = shifts.map((shift) => {
+      const first = !seen.has(shift.holding.HoldingId);
+      seen.add(shift.holding.HoldingId);
+      return openShiftRecord(shift, worker, first);
+    });
+    const week = weekRecord(shifts[0].WeekNumber, shifts[0].WeekYear);
+
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await page.goto(`${server.url}/index.html`);
+    await page.locator('#employeeEmail').fill(defaultAccountSettings.employeeEmail);
+    await page.locator('#password').fill(defaultAccountSettings.password);
+    await page.getByRole('button', { name: 'Inloggen' }).click();
+    await page.waitForURL(/home\.html$/);
+    await page.evaluate(
+      ({ weekList, key, rows }) => {
+        for (const [name, value] of [
+          ['weeks', JSON.stringify(weekList)],
+          [key, JSON.stringify(rows)],
+        ]) {
+          sessionStorage.setItem(name, value);
+          sessionStorage.setItem(`update-${name}`, String(Date.now()));
+        }
+      },
+      { weekList: [week], key: `weekServicesKey_${week.WeekNumber}_${week.WeekYear}`, rows: records },
+    );
+    await page.goto(`${server.url}/open-diensten.html`);
+    await page
+      .locator('.open-service')
+      .nth(rowCount - 1)
+      .waitFor({ state: 'attached' });
+
+    // No named functions inside: the bench runner's transform would wrap them in a helper the
+    // page does not have.
+    const measured = await page.evaluate(
+      async ({ count, times }) => {
+        const title = document.querySelector<HTMLElement>('.week-title');
+        const list = document.querySelector<HTMLElement>('.week-services');
+        if (!title || !list) throw new Error('no week on screen');
+        const markup = list.innerHTML;
+        const app: number[] = [];
+        const plain: number[] = [];
+        for (let run = 0; run < times; run++) {
+          title.click(); // closes the week
+          await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+          const start = performance.now();
+          title.click(); // reopens it from the per-session store
+          if (list.querySelectorAll('.open-service').length !== count) throw new Error('week not rendered');
+          void document.body.offsetHeight;
+          await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+          app.push(performance.now() - start);
+
+          const holder = document.createElement('ul');
+          holder.className = 'week-services';
+          list.parentElement?.append(holder);
+          const begin = performance.now();
+          holder.innerHTML = markup;
+          void document.body.offsetHeight;
+          await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+          plain.push(performance.now() - begin);
+          holder.remove();
+          await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        }
+        return { app, plain };
+      },
+      { count: rowCount, times: runs },
+    );
+    const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+    return [
+      summary(`week of ${rowCount} shifts (knockout)`, measured.app),
+      summary(`same rows as static markup`, measured.plain),
+      `ratio of the medians                ${(median(measured.app) / median(measured.plain)).toFixed(1)} x`,
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

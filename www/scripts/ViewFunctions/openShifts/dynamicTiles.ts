@@ -1,0 +1,111 @@
+import {
+  dynamicBrancheKey,
+  dynamicBrancheNameKey,
+  dynamicCustomerKey,
+  dynamicCustomerNameKey,
+  dynamicTargetGroupKey,
+  dynamicTargetGroupNameKey,
+  showServicesKey,
+  weekServicesKey,
+} from '../../constants';
+import { ensureValidToken } from '../../session';
+import { GetFromStorage, RemoveFromStorage, SetStorage, sessionStore } from '../../stores';
+import { BrancheViewModel } from '../../ViewModels/BrancheViewModel';
+
+// The guided search lives only in its six step keys in the per-session store. The three step
+// screens write them; on the open-shift list this module reads them back into where the search
+// stands, for the list's guided-search bar and its "Terug" link.
+
+/** Each step's id key and name key, in step order. */
+export const guidedSearchSteps = [
+  [dynamicBrancheKey, dynamicBrancheNameKey],
+  [dynamicTargetGroupKey, dynamicTargetGroupNameKey],
+  [dynamicCustomerKey, dynamicCustomerNameKey],
+] as const;
+
+/**
+ * The cache of the list's filtered pseudo-week (number 0, year 0). Every filtered source of the
+ * list shares it, so a new choice in the guided search must drop it or the list would show the
+ * shifts of the previous search.
+ */
+export const filteredListCacheKey = `${weekServicesKey}_0_0`;
+
+/** A step's stored text; absent or empty means the step was not taken ("0" is taken: all). */
+export function storedStep(key: string): string | undefined {
+  return GetFromStorage(sessionStore, key, -1) ?? undefined;
+}
+
+/** Writes one step: an id with its name, or "0" (all) without one. */
+export function writeStep(idKey: string, nameKey: string, id: unknown, name?: unknown): void {
+  SetStorage(sessionStore, idKey, id);
+  if (String(id) === '0' || name === undefined || name === null) RemoveFromStorage(sessionStore, nameKey);
+  else SetStorage(sessionStore, nameKey, name);
+}
+
+/** The open-shift list is to show results for the choices just made, not a cached earlier list. */
+export function showResults(): void {
+  RemoveFromStorage(sessionStore, filteredListCacheKey);
+  SetStorage(sessionStore, showServicesKey, true);
+}
+
+let state = new BrancheViewModel();
+
+/** The list's guided-search state (the page-global `brancheViewModel`). */
+export function brancheViewModel(): BrancheViewModel {
+  return state;
+}
+
+/** On the list, before the list's own start: where does the guided search stand? */
+export function InitDynamicTiles(): void {
+  state = new BrancheViewModel();
+  ensureValidToken(GoToDymanicTile);
+}
+
+/** Reads the three steps and sets the state from the first one not taken; fetches nothing. */
+export function GoToDymanicTile(): void {
+  state.filterActive(false);
+  state.filterStep(false);
+  const [sector, targetGroup, customer] = guidedSearchSteps.map(([idKey]) => storedStep(idKey));
+  if (sector === undefined) {
+    ClearTiles();
+    return;
+  }
+  if (targetGroup === undefined || customer === undefined) {
+    state.filterStep(true);
+    SetStorage(sessionStore, showServicesKey, true);
+    return;
+  }
+  OpenRequestList(customer, storedStep(dynamicCustomerNameKey));
+}
+
+/** All three steps are taken: the list shows the guided search's result. */
+export function OpenRequestList(customerId: string, customerName: string | undefined): void {
+  SetStorage(sessionStore, showServicesKey, true);
+  SetStorage(sessionStore, dynamicCustomerKey, customerId);
+  if (customerName !== undefined) SetStorage(sessionStore, dynamicCustomerNameKey, customerName);
+  state.filterActive(true);
+}
+
+export function ClearTiles(): void {
+  for (const [idKey, nameKey] of guidedSearchSteps) {
+    RemoveFromStorage(sessionStore, idKey);
+    RemoveFromStorage(sessionStore, nameKey);
+  }
+}
+
+/** Ends the guided search. */
+export function ResetTiles(): void {
+  ClearTiles();
+  GoToDymanicTile();
+}
+
+/** "Terug": forgets the deepest step taken; the list already shown stays. */
+export function LoadPreviousDynamicTiles(): void {
+  for (const [idKey, nameKey] of [...guidedSearchSteps].reverse()) {
+    if (storedStep(idKey) === undefined) continue;
+    RemoveFromStorage(sessionStore, idKey);
+    RemoveFromStorage(sessionStore, nameKey);
+    break;
+  }
+  GoToDymanicTile();
+}

@@ -1,0 +1,41 @@
+import PullToRefresh from 'pulltorefreshjs';
+import { startScreen } from '../../startup';
+import { OpenDienstenScreen } from './openDienstenScreen';
+
+// The open-shift list `open-diensten`: the weeks with open shifts within the worker's radius,
+// opened one at a time; or one filtered list (pay grade, map customer, guided search).
+
+const screen = new OpenDienstenScreen();
+
+export const pullToRefreshTexts = {
+  instructionsPullToRefresh: 'Trek omlaag om te vernieuwen',
+  instructionsReleaseToRefresh: 'Laat los om te vernieuwen',
+  instructionsRefreshing: 'Vernieuwen...',
+} as const;
+
+/** The screen's own ready handler: every pull on the page reloads the weeks. */
+export function commonDeviceReady(): void {
+  PullToRefresh.init({
+    mainElement: 'body',
+    ...pullToRefreshTexts,
+    onRefresh: () => {
+      screen.ReloadWeek();
+    },
+  });
+}
+
+startScreen({
+  pageFunctions: {
+    ToDetail: screen.ToDetail,
+    ToSwapDetail: screen.ToSwapDetail,
+    ReloadWeek: screen.ReloadWeek,
+    LoadWeekServices: screen.LoadWeekServices,
+    ApplyFilters: screen.ApplyFilters,
+    ApplyPreviousFacets: screen.ApplyPreviousFacets,
+    ShowAllOpenServices: screen.ShowAllOpenServices,
+    CheckVisibleServices: screen.CheckVisibleServices,
+    clearFailedRequests: screen.clearFailedRequests,
+  },
+  extraReadyHandlers: [commonDeviceReady],
+  start: screen.InitServicesViewModels,
+});

@@ -1,0 +1,778 @@
+import ko from 'knockout';
+import { type ApiCall, callApi, standardFailure } from '../../api';
+import {
+  cachedServiceDetailIdKey,
+  customerIdFilterKey,
+  customerIdKey,
+  departmentIdKey,
+  dynamicBrancheKey,
+  dynamicBrancheNameKey,
+  dynamicCustomerKey,
+  dynamicCustomerNameKey,
+  dynamicTargetGroupKey,
+  dynamicTargetGroupNameKey,
+  friendshipModeKey,
+  holdingIdKey,
+  isBundleKey,
+  openedFromBundlesKey,
+  openedFromClassificationsKey,
+  openedFromExpandedMapKey,
+  openedFromInboxKey,
+  radiusKey,
+  selectedServiceKey,
+  selectedWeekNumberKey,
+  showOnlyFollowedKey,
+  weekServicesKey,
+  weeksKey,
+} from '../../constants';
+import { OpenPage } from '../../navigation';
+import { IsConnected, offlineText, ShowError } from '../../server';
+import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
+import {
+  GetFromStorage,
+  GetFromStorageToBoolean,
+  GetFromStorageToNumber,
+  localStore,
+  RemoveFromStorage,
+  RemoveFromStorageByPrefix,
+  SetStorage,
+  sessionStore,
+} from '../../stores';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
+import { FacetsViewModel } from '../../ViewModels/FacetsViewModel';
+import { allServicesTitle, OpenDienstenViewModel } from '../../ViewModels/OpenDienstenViewModel';
+import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
+import type { OpenShiftRecord, WeekRecord } from '../../ViewModels/OpenShiftRecord';
+import { type PaymentGradeFilter, readPaymentGradeFilter } from '../../ViewModels/PaymentGradeFilter';
+import { UserViewModel } from '../../ViewModels/UserViewModel';
+import { WeekViewModel } from '../../ViewModels/WeekViewModel';
+
+// The loading half of the open-shift list: where the shifts come from, the week list, one week
+// at a time with later taps waiting in a queue, and a cache per week in the per-session store so
+// that closing and reopening a week, or coming back from a detail, costs no request.
+
+export const noOpenShiftsText =
+  'Er zijn (nog) geen open diensten voor jouw profiel binnen het ingestelde werkgebied. Vergroot eventueel de maximale reisafstand. We krijgen dagelijks nieuwe diensten binnen (ook buiten kantoortijden en in het weekend).';
+
+/** The filter engine as the list uses it. */
+export interface OpenShiftsFilter {
+  AddWeek(weekNumber: number, services: readonly OpenShiftRecord[]): void;
+  RemoveWeek(week: WeekViewModel): void;
+  /** Drops the loaded weeks; the selection stays. */
+  Reset(): void;
+  /** Gives the filter's result to the list's weeks; only to that week when a number is given. */
+  ApplyFilters(weekNumber?: number): void;
+  /** Takes up a filter stored by a visit to a detail within the last minute. */
+  ApplyPreviousFacets(): void;
+  /** Keeps the selection for the return from a detail (the week lists are emptied first). */
+  StoreFacets(): void;
+}
+
+/** What the filter hands back to the list: one week's passing records. */
+export interface OpenShiftsFilterHost {
+  FillWeek(weekNumber: number, services: readonly object[], filterPending: boolean): void;
+}
+
+/**
+ * A filter that keeps every record, for a screen without the filter engine: each week shows
+ * all of its records.
+ */
+export class PassThroughFilter implements OpenShiftsFilter {
+  private weeks: Array<{ weekNumber: number; services: readonly OpenShiftRecord[] }> = [];
+
+  constructor(private readonly host: OpenShiftsFilterHost) {}
+
+  AddWeek(weekNumber: number, services: readonly OpenShiftRecord[]): void {
+    this.weeks.push({ weekNumber, services });
+  }
+
+  RemoveWeek(week: WeekViewModel): void {
+    this.weeks = this.weeks.filter((entry) => entry.weekNumber !== week.WeekNumber());
+  }
+
+  Reset(): void {
+    this.weeks = [];
+  }
+
+  ApplyFilters(weekNumber?: number): void {
+    for (const entry of this.weeks) {
+      if (weekNumber === undefined || entry.weekNumber === weekNumber) {
+        this.host.FillWeek(entry.weekNumber, entry.services, false);
+      }
+    }
+  }
+
+  ApplyPreviousFacets(): void {}
+
+  StoreFacets(): void {
+    this.Reset();
+  }
+}
+
+export type ApiCaller = <T>(operation: string, call: ApiCall<T>) => boolean;
+
+export interface OpenDienstenOptions {
+  /** The way requests go out; callApi unless a test hands in its own. */
+  call?: ApiCaller;
+  /** The filter engine; FacetsViewModel unless told otherwise. */
+  createFilter?: (host: OpenShiftsFilterHost) => OpenShiftsFilter;
+}
+
+type LogoCallback = (logo: string | undefined) => void;
+
+function readJson<T>(key: string): T | undefined {
+  const text = GetFromStorage(sessionStore, key, -1);
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+function storedText(key: string): string | undefined {
+  return GetFromStorage(sessionStore, key, -1) ?? undefined;
+}
+
+/** A stored name that names something: present, not empty and not the text "null". */
+function presentName(key: string): string | undefined {
+  const name = storedText(key);
+  return name === undefined || name === 'null' ? undefined : name;
+}
+
+export class OpenDienstenScreen {
+  readonly services = new OpenDienstenViewModel();
+  readonly facets: OpenShiftsFilter;
+  weekQueue: WeekViewModel[] = [];
+  weekApiCallLoading = false;
+  cachedServiceDetailId: number | undefined;
+  showOnlyFollowed = false;
+  /** The logo found per holding; a holding whose search found none has no usable entry. */
+  readonly cachedLogos = new Map<number, string | undefined>();
+  readonly downloadingLogos = new Map<number, LogoCallback[]>();
+
+  private readonly call: ApiCaller;
+  /** Raised whenever what is in flight no longer belongs to the screen; late replies are dropped. */
+  private generation = 0;
+  private inFlight: { week: WeekViewModel; abort: AbortController } | undefined;
+  /** The last week list (or filtered list) failed: a refresh asks for it again. */
+  private listFailed = false;
+  /** While the queue runs on without a network, the offline message shows once. */
+  private offlineNoticeShown = false;
+  /** The week whose rows were built from all its records just now. */
+  private justFilled: WeekViewModel | undefined;
+  private scrollCheckPending = false;
+  /** The week numbers the filter holds records of. */
+  private readonly weeksInFilter = new Set<number>();
+
+  constructor(options: OpenDienstenOptions = {}) {
+    this.call = options.call ?? callApi;
+    const host: OpenShiftsFilterHost = {
+      FillWeek: (weekNumber, services, filterPending) =>
+        this.fillFilteredWeek(weekNumber, services as OpenShiftRecord[], filterPending),
+    };
+    this.facets = options.createFilter?.(host) ?? new FacetsViewModel(host);
+  }
+
+  // Start of the screen.
+
+  readonly InitServicesViewModels = (): void => {
+    SetKnockoutTemplateDefaults();
+    RetinaBackgroundImages();
+    SetStorage(sessionStore, openedFromInboxKey, false);
+    this.readHandOffKeys();
+    window.addEventListener('scroll', this.onScroll, { passive: true });
+    ensureValidToken(() => this.LoadData());
+    this.BindScreen();
+  };
+
+  private readHandOffKeys(): void {
+    const services = this.services;
+    const stored = (key: string) => GetFromStorage(sessionStore, key, -1);
+    services.holdingId(stored(holdingIdKey) ?? 0);
+    services.departmentId(stored(departmentIdKey) ?? 0);
+    services.customerId(stored(customerIdKey) ?? 0);
+    services.isBundle(GetFromStorageToBoolean(sessionStore, isBundleKey, -1));
+    services.openedFromExpandedMap(GetFromStorageToBoolean(sessionStore, openedFromExpandedMapKey, -1));
+    services.openedFromClassifications(
+      GetFromStorageToBoolean(sessionStore, openedFromClassificationsKey, -1),
+    );
+    this.showOnlyFollowed = GetFromStorageToBoolean(sessionStore, showOnlyFollowedKey, -1);
+    RemoveFromStorage(sessionStore, isBundleKey);
+    const lastOpened = GetFromStorageToNumber(sessionStore, cachedServiceDetailIdKey, -1);
+    RemoveFromStorage(sessionStore, cachedServiceDetailIdKey);
+    if (lastOpened) {
+      this.cachedServiceDetailId = lastOpened;
+      services.ShowPreviousOpenedServices(true);
+    }
+  }
+
+  /** Binds the list model to the parts of the screen that are there. */
+  BindScreen(): void {
+    for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
+      const element = document.getElementById(id);
+      if (element && !ko.dataFor(element)) ko.applyBindings(this.services, element);
+    }
+  }
+
+  readonly LoadData = (): void => {
+    const session = loggedOnSession();
+    if (!session) return;
+    this.services.User(new UserViewModel(GetLoginData() || undefined));
+    this.GetServices();
+  };
+
+  /** Chooses where the shifts come from, first match wins. */
+  GetServices(): void {
+    const grade = readPaymentGradeFilter();
+    if (grade) {
+      this.LoadCaoServices(grade);
+      return;
+    }
+    const sector = storedText(dynamicBrancheKey);
+    if (sector !== undefined && sector !== '0') {
+      this.services.ShowDynamicMenu(true);
+      this.LoadFilteredServices(sector);
+      return;
+    }
+    const customer = storedText(customerIdFilterKey);
+    if (customer !== undefined) {
+      this.LoadFilteredServicesForCustomer(customer);
+      return;
+    }
+    const weeks = readJson<WeekRecord[]>(weeksKey);
+    if (Array.isArray(weeks)) {
+      this.reopenCachedWeeks(weeks);
+      return;
+    }
+    this.LoadWeeks();
+  }
+
+  private reopenCachedWeeks(weeks: WeekRecord[]): void {
+    const services = this.services;
+    services.SetWeeks(weeks);
+    if (weeks.length === 0) {
+      services.Message(noOpenShiftsText);
+      return;
+    }
+    const stored = storedText(selectedWeekNumberKey);
+    const wanted = Number.parseInt(stored ?? String(weeks[0].WeekNumber), 10);
+    const week = services.Weeks().find((each) => each.WeekNumber() === wanted);
+    if (week) this.LoadWeekServices(week, true);
+  }
+
+  private radius(): unknown {
+    return this.services.User().Radius();
+  }
+
+  // The week list.
+
+  readonly LoadWeeks = (): void => {
+    const services = this.services;
+    services.Reset();
+    services.Message('');
+    services.showServices(true);
+    if (!IsConnected()) {
+      ShowError(offlineText);
+      services.loaded(true);
+      this.listFailed = true;
+      return;
+    }
+    if (!loggedOnSession()) {
+      OpenPage('index');
+      return;
+    }
+    const radius = this.radius();
+    const values = services.isBundle()
+      ? { radius: radius as string }
+      : {
+          radius: radius as string,
+          holdingId: services.holdingId(),
+          customerId: 0,
+          departmentId: 0,
+          showOnlyFollowed: this.showOnlyFollowed ? 1 : 0,
+        };
+    const generation = this.generation;
+    this.call<WeekRecord[]>(services.isBundle() ? 'GetMobileAppBundleWeeks' : 'GetWeeks', {
+      values,
+      success: (reply) => {
+        if (generation !== this.generation) return;
+        const weeks = Array.isArray(reply) ? reply : [];
+        this.listFailed = false;
+        SetStorage(localStore, radiusKey, radius);
+        services.SetWeeks(weeks);
+        SetStorage(sessionStore, weeksKey, JSON.stringify(weeks));
+        const first = services.Weeks()[0];
+        if (first) this.LoadWeekServices(first);
+        else services.Message(noOpenShiftsText);
+      },
+      failure: (failed) => {
+        if (generation !== this.generation) return;
+        services.loaded(true);
+        services.Message('');
+        this.listFailed = true;
+        standardFailure(failed);
+      },
+    });
+  };
+
+  // One week.
+
+  GetWeekServicesKey(week: WeekViewModel): string {
+    return `${weekServicesKey}_${week.WeekNumber()}_${week.WeekYear()}`;
+  }
+
+  /** Opens a closed week or closes an open one; taps during a week request wait their turn. */
+  readonly LoadWeekServices = (week: WeekViewModel, loadingLastOpenedWeek = false): void => {
+    const services = this.services;
+    if (!loadingLastOpenedWeek) this.cachedServiceDetailId = undefined;
+    if (week.loaded() && week.AllServices().length > 0) {
+      week.Reset();
+      week.RawServices([]);
+      this.facets.RemoveWeek(week);
+      this.weeksInFilter.delete(week.WeekNumber());
+      return;
+    }
+    if (this.weekApiCallLoading) {
+      // A second tap on the week being fetched would only close it again once it arrives.
+      if (this.inFlight?.week === week) return;
+      if (!this.weekQueue.some((queued) => queued.isSameWeek(week))) this.weekQueue.push(week);
+      return;
+    }
+    week.loading(true);
+    services.showServices(true);
+    if (!IsConnected()) {
+      const firstNotice = !this.offlineNoticeShown;
+      if (firstNotice) ShowError(offlineText);
+      services.loaded(true);
+      week.loading(false);
+      // The weeks still waiting are tried too (a refused tap must not leave them stuck), without
+      // a message for each.
+      this.offlineNoticeShown = true;
+      this.continueQueue();
+      if (firstNotice) this.offlineNoticeShown = false;
+      return;
+    }
+    if (!loggedOnSession()) {
+      week.loading(false);
+      OpenPage('index');
+      return;
+    }
+    const cached = readJson<OpenShiftRecord[]>(this.GetWeekServicesKey(week));
+    if (Array.isArray(cached)) {
+      this.fillWeek(week, cached);
+      if (services.ShowPreviousOpenedServices() && this.cachedServiceDetailId !== undefined) {
+        this.hideBeforeLastOpened(week);
+      }
+      this.continueQueue();
+      return;
+    }
+    this.weekApiCallLoading = true;
+    const generation = this.generation;
+    const abort = new AbortController();
+    this.inFlight = { week, abort };
+    const values = services.isBundle()
+      ? { week: week.WeekNumber(), year: week.WeekYear() }
+      : {
+          week: week.WeekNumber(),
+          year: week.WeekYear(),
+          holdingId: services.holdingId(),
+          customerId: services.customerId(),
+          departmentId: services.departmentId(),
+          showOnlyFollowed: this.showOnlyFollowed ? 1 : 0,
+        };
+    const sent = this.call<OpenShiftRecord[]>(
+      services.isBundle() ? 'GetMobileAppBundlesPerWeek' : 'GetMobileAppJobsByWeek',
+      {
+        values,
+        signal: abort.signal,
+        success: (reply) => {
+          if (generation !== this.generation) return;
+          this.HandleWeekServices(week, Array.isArray(reply) ? reply : []);
+        },
+        failure: (failed) => {
+          if (generation !== this.generation) return;
+          services.loaded(true);
+          services.Message('');
+          standardFailure(failed);
+          week.loading(false);
+          this.continueQueue();
+        },
+      },
+    );
+    if (!sent && generation === this.generation && this.inFlight?.week === week) {
+      // Nothing went out (the caller already told the worker why).
+      week.loading(false);
+      this.continueQueue();
+    }
+  };
+
+  /** Fills a week with its records, hands them to the filter and keeps them; then the next week. */
+  readonly HandleWeekServices = (week: WeekViewModel, data: OpenShiftRecord[]): void => {
+    this.fillWeek(week, data);
+    this.continueQueue();
+  };
+
+  private fillWeek(week: WeekViewModel, data: OpenShiftRecord[]): void {
+    const services = this.services;
+    services.holdingName(
+      data.length > 0 && Number(services.holdingId()) > 0 ? (data[0].Holding ?? '') : allServicesTitle,
+    );
+    week.SetServices(data, false, true, undefined, services);
+    // A week reopened after the filter had removed all its rows is still known to the engine:
+    // replace its records rather than counting them twice.
+    if (this.weeksInFilter.has(week.WeekNumber())) this.facets.RemoveWeek(week);
+    this.addToFilter(week.WeekNumber(), data);
+    this.justFilled = week;
+    try {
+      this.ApplyFilters(week.WeekNumber());
+    } finally {
+      this.justFilled = undefined;
+    }
+    SetStorage(sessionStore, this.GetWeekServicesKey(week), JSON.stringify(data));
+  }
+
+  private continueQueue(): void {
+    this.weekApiCallLoading = false;
+    this.inFlight = undefined;
+    const next = this.weekQueue.shift();
+    if (next) this.LoadWeekServices(next);
+  }
+
+  /** The filter's passing records for one week number, given to the one week with that number. */
+  private fillFilteredWeek(weekNumber: number, records: OpenShiftRecord[], filterPending: boolean): void {
+    const matches = this.services.Weeks().filter((week) => week.WeekNumber() === weekNumber);
+    if (matches.length !== 1) return;
+    const week = matches[0];
+    // Rows built from every record a moment ago need no second build when every record passes.
+    if (
+      week === this.justFilled &&
+      week.loaded() &&
+      !filterPending &&
+      records.length === week.RawServices().length &&
+      week.AllServices().length === records.length
+    ) {
+      return;
+    }
+    week.SetServices(records, false, false, filterPending ? 'pending' : undefined, this.services);
+  }
+
+  readonly ApplyFilters = (weekNumber?: number): void => {
+    this.facets.ApplyFilters(weekNumber);
+  };
+
+  readonly ApplyPreviousFacets = (): void => {
+    this.facets.ApplyPreviousFacets();
+  };
+
+  // Filtered sources, each shown as one pseudo-week.
+
+  GetFilteredRequestsWeek(): WeekViewModel {
+    const week = new WeekViewModel();
+    week.WeekNumber(0);
+    week.WeekYear(0);
+    week.ShowCustomTitle(true);
+    return week;
+  }
+
+  readonly LoadFilteredServices = (filterBranche: string): void => {
+    this.loadFilteredSource(
+      'MobileAppGetRequestsFiltered',
+      () => ({
+        radius: this.radius() as string,
+        fieldOfWorkId: filterBranche,
+        targetGroupId: storedText(dynamicTargetGroupKey) ?? '',
+        holdingId: storedText(dynamicCustomerKey) ?? '',
+      }),
+      (data) => this.HandleFilteredRequestsData(data),
+      true,
+    );
+  };
+
+  readonly LoadFilteredServicesForCustomer = (filterByCustomerId: string): void => {
+    this.loadFilteredSource(
+      'MobileAppGetRequestsMapView',
+      () => ({ customerId: filterByCustomerId }),
+      (data) => this.HandleCustomerServices(data),
+      false,
+    );
+  };
+
+  readonly LoadCaoServices = (caoData: PaymentGradeFilter): void => {
+    this.loadFilteredSource(
+      'MobileAppGetOpenRequestsForEmployeeScale',
+      () => ({ caoId: caoData.id, scale: caoData.scale, level: caoData.level }),
+      (data) => this.HandleCaoServices(data, caoData.cao),
+      true,
+    );
+  };
+
+  private loadFilteredSource(
+    operation: string,
+    values: () => Record<string, string | number>,
+    handle: (data: OpenShiftRecord[]) => void,
+    returnToLastOpened: boolean,
+  ): void {
+    const services = this.services;
+    services.Reset();
+    services.Message('');
+    services.showServices(true);
+    if (!IsConnected()) {
+      ShowError(offlineText);
+      services.loaded(true);
+      this.listFailed = true;
+      return;
+    }
+    if (!loggedOnSession()) {
+      OpenPage('index');
+      return;
+    }
+    const cached = readJson<OpenShiftRecord[]>(this.GetWeekServicesKey(this.GetFilteredRequestsWeek()));
+    if (Array.isArray(cached)) {
+      handle(cached);
+      if (
+        returnToLastOpened &&
+        services.ShowPreviousOpenedServices() &&
+        this.cachedServiceDetailId !== undefined
+      ) {
+        this.hideBeforeLastOpened(undefined);
+      }
+      return;
+    }
+    const generation = this.generation;
+    this.call<OpenShiftRecord[]>(operation, {
+      values: values(),
+      success: (reply) => {
+        if (generation !== this.generation) return;
+        this.listFailed = false;
+        handle(Array.isArray(reply) ? reply : []);
+      },
+      failure: (failed) => {
+        if (generation !== this.generation) return;
+        services.loaded(true);
+        services.Message('');
+        this.listFailed = true;
+        standardFailure(failed);
+      },
+    });
+  }
+
+  private showPseudoWeek(data: OpenShiftRecord[], title: string): void {
+    const services = this.services;
+    const week = this.GetFilteredRequestsWeek();
+    week.CustomTitle(title);
+    week.SetServices(data, false, true, undefined, services);
+    services.Weeks.push(week);
+    this.addToFilter(0, data);
+    this.ApplyPreviousFacets();
+    SetStorage(sessionStore, this.GetWeekServicesKey(week), JSON.stringify(data));
+    services.loaded(true);
+  }
+
+  readonly HandleFilteredRequestsData = (data: OpenShiftRecord[]): void => {
+    let title = storedText(dynamicBrancheNameKey) ?? '';
+    for (const key of [dynamicTargetGroupNameKey, dynamicCustomerNameKey]) {
+      const name = presentName(key);
+      if (name !== undefined) title += ` - ${name}`;
+    }
+    this.showPseudoWeek(data, title);
+    if (data.length === 0) this.services.Message(noOpenShiftsText);
+  };
+
+  readonly HandleCustomerServices = (data: OpenShiftRecord[]): void => {
+    if (data.length === 0) {
+      this.services.Message(noOpenShiftsText);
+      this.services.loaded(true);
+      return;
+    }
+    this.showPseudoWeek(data, data[0].Customer ?? '');
+  };
+
+  readonly HandleCaoServices = (data: OpenShiftRecord[], title: string): void => {
+    if (data.length === 0) {
+      this.services.Message(noOpenShiftsText);
+      this.services.loaded(true);
+      return;
+    }
+    this.showPseudoWeek(data, title);
+  };
+
+  // Reloading and leaving.
+
+  /** Replies still under way belong to a list that is gone: they are neither shown nor kept. */
+  private forgetPendingLoads(): void {
+    this.generation += 1;
+    this.inFlight?.abort.abort();
+    this.inFlight = undefined;
+    this.weekApiCallLoading = false;
+    this.weekQueue = [];
+  }
+
+  /** Drops the caches and loads the week list again (pull-to-refresh, the plan report's link). */
+  readonly ReloadWeek = (): void => {
+    const services = this.services;
+    services.failedRequestsMessage('');
+    services.multiselectActive(false);
+    services.selected([]);
+    RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
+    if (services.Weeks().length === 0 && !this.listFailed) return;
+    this.forgetPendingLoads();
+    for (const week of services.Weeks()) {
+      week.Reset();
+      week.RawServices([]);
+    }
+    this.resetFilter();
+    services.Weeks([]);
+    this.LoadWeeks();
+  };
+
+  readonly clearFailedRequests = (): void => this.ReloadWeek();
+
+  /** Opens a shift's detail and leaves what the return to this list needs. */
+  readonly ToDetail = (
+    jobId: number,
+    weekNumber: number | string,
+    isBundle = false,
+    requestId?: number,
+  ): void => {
+    this.forgetPendingLoads();
+    this.writeDetailHandOff(jobId, weekNumber, isBundle, requestId);
+    OpenPage('details-kaart');
+  };
+
+  /** A friend's swap offer opens as the detail of that offer, and the list returns to it the same way. */
+  readonly ToSwapDetail = (
+    jobId: number,
+    weekNumber: number | string,
+    _isBundle = false,
+    requestId?: number,
+  ): void => {
+    this.forgetPendingLoads();
+    this.writeDetailHandOff(jobId, weekNumber, false, requestId);
+    SetStorage(sessionStore, friendshipModeKey, 2);
+    OpenPage('details-kaart');
+  };
+
+  private writeDetailHandOff(
+    jobId: number,
+    weekNumber: number | string,
+    isBundle: boolean,
+    requestId: number | undefined,
+  ): void {
+    SetStorage(sessionStore, selectedServiceKey, jobId);
+    SetStorage(sessionStore, cachedServiceDetailIdKey, requestId);
+    SetStorage(sessionStore, isBundleKey, isBundle === true);
+    SetStorage(sessionStore, openedFromBundlesKey, this.services.isBundle());
+    SetStorage(sessionStore, selectedWeekNumberKey, weekNumber);
+    this.facets.StoreFacets();
+    this.weeksInFilter.clear();
+  }
+
+  private addToFilter(weekNumber: number, data: readonly OpenShiftRecord[]): void {
+    this.facets.AddWeek(weekNumber, data);
+    this.weeksInFilter.add(weekNumber);
+  }
+
+  private resetFilter(): void {
+    this.facets.Reset();
+    this.weeksInFilter.clear();
+  }
+
+  // The return to the shift opened last.
+
+  /**
+   * Starts the list at the shift opened last: earlier weeks and the rows before that shift are
+   * hidden. Without a week (a pseudo-week) the rows of every week are walked.
+   */
+  private hideBeforeLastOpened(week: WeekViewModel | undefined): void {
+    const id = this.cachedServiceDetailId;
+    const weeks = this.services.Weeks();
+    if (week) {
+      for (const each of weeks) {
+        const earlier =
+          each.WeekYear() < week.WeekYear() ||
+          (each.WeekYear() === week.WeekYear() && each.WeekNumber() < week.WeekNumber());
+        if (earlier) each.hide(true);
+      }
+    }
+    for (const each of week ? [week] : weeks) {
+      let reached = false;
+      for (const row of each.AllServices()) {
+        if (!reached && Number(row.RequestID()) === id) reached = true;
+        if (!reached) row.hide(true);
+      }
+    }
+  }
+
+  readonly ShowAllOpenServices = (): void => {
+    const services = this.services;
+    if (!services.ShowPreviousOpenedServices()) return;
+    const weekNumber = GetFromStorageToNumber(sessionStore, selectedWeekNumberKey, -1) || 0;
+    if (weekNumber !== 0) {
+      for (const week of services.Weeks()) week.hide(false);
+      for (const row of services.GetWeekByNumber(weekNumber)?.AllServices() ?? []) row.hide(false);
+    } else {
+      for (const week of services.Weeks()) for (const row of week.AllServices()) row.hide(false);
+    }
+    services.ShowPreviousOpenedServices(false);
+  };
+
+  // Logos: a row without one takes the logo of another loaded row of the same holding.
+
+  private readonly onScroll = (): void => {
+    if (this.scrollCheckPending) return;
+    this.scrollCheckPending = true;
+    requestAnimationFrame(() => {
+      this.scrollCheckPending = false;
+      this.CheckVisibleServices();
+    });
+  };
+
+  readonly CheckVisibleServices = (): void => {
+    for (const element of document.querySelectorAll<HTMLElement>('.open-service')) {
+      if (element.offsetParent === null || !isElementInViewport(element)) continue;
+      const weekElement = element.closest<HTMLElement>('[data-week-number]');
+      const week = weekElement
+        ? this.services.GetWeekByNumber(weekElement.dataset.weekNumber ?? '')
+        : undefined;
+      const row = week?.GetServiceById(element.id);
+      if (row && !row.HoldingLogo()) this.loadServiceLogo(row);
+    }
+  };
+
+  loadServiceLogo(service: OpenDienstViewModel): void {
+    if (!loggedOnSession()) {
+      OpenPage('index');
+      return;
+    }
+    this.downloadPicture(service, (logo) => {
+      if (logo) service.HoldingLogo(logo);
+    });
+  }
+
+  downloadPicture(service: OpenDienstViewModel, callback: LogoCallback): void {
+    const holdingId = Number(service.HoldingId());
+    if (!holdingId) return;
+    const waiting = this.downloadingLogos.get(holdingId);
+    if (waiting) {
+      waiting.push(callback);
+      return;
+    }
+    const held = this.cachedLogos.get(holdingId);
+    if (held) {
+      callback(held);
+      return;
+    }
+    const callbacks = [callback];
+    this.downloadingLogos.set(holdingId, callbacks);
+    let logo = service.HoldingLogo() || undefined;
+    for (const week of this.services.Weeks()) {
+      if (logo) break;
+      logo = week.getServiceForHolding(holdingId)?.HoldingLogo() || undefined;
+    }
+    this.cachedLogos.set(holdingId, logo);
+    this.downloadingLogos.delete(holdingId);
+    for (const waiter of callbacks) waiter(logo);
+  }
+}
