@@ -38,7 +38,10 @@ class LazyTemplateSource {
     const cached = LazyTemplateSource.cache.get(this.name);
     if (cached !== undefined) return cached;
     this.load();
-    return `<span class="loading-text">${templateLoadingText}</span>`;
+    // A template that does not exist is known at once and renders as nothing.
+    return (
+      LazyTemplateSource.cache.get(this.name) ?? `<span class="loading-text">${templateLoadingText}</span>`
+    );
   }
 
   data_(key: string, value?: unknown): unknown {
