@@ -4,3 +4,6 @@ import './content';
 import './home';
 import './shell';
 import './openShifts';
+import './guidedSearch';
+import './inbox';
+import './following';

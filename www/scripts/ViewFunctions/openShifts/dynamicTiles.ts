@@ -1,3 +1,4 @@
+import ko, { type Observable } from 'knockout';
 import {
   dynamicBrancheKey,
   dynamicBrancheNameKey,
@@ -8,9 +9,11 @@ import {
   showServicesKey,
   weekServicesKey,
 } from '../../constants';
+import { OpenPage } from '../../navigation';
 import { ensureValidToken } from '../../session';
 import { GetFromStorage, RemoveFromStorage, SetStorage, sessionStore } from '../../stores';
 import { BrancheViewModel } from '../../ViewModels/BrancheViewModel';
+import { FacetsViewModel } from '../../ViewModels/FacetsViewModel';
 
 // The guided search lives only in its six step keys in the per-session store. The three step
 // screens write them; on the open-shift list this module reads them back into where the search
@@ -108,4 +111,39 @@ export function LoadPreviousDynamicTiles(): void {
     break;
   }
   GoToDymanicTile();
+}
+
+/** What the list screen offers its guided-search bar. */
+export interface GuidedSearchList {
+  services: {
+    ShowDynamicMenu: Observable<boolean | number | undefined>;
+    showServices: Observable<boolean>;
+    isBundle: Observable<boolean>;
+  };
+  facets: unknown;
+  ClearDynamicSearchFilters(): void;
+  Previous(): void;
+}
+
+/** Binds the list's guided-search bar and its "Terug" link; after InitDynamicTiles. */
+export function BindGuidedSearchBar(list: GuidedSearchList): void {
+  const element = document.getElementById('guided-search-part');
+  if (!element || ko.dataFor(element)) return;
+  const facets = list.facets instanceof FacetsViewModel ? list.facets : undefined;
+  ko.applyBindings(
+    {
+      list: list.services,
+      tiles: state,
+      facetFilterActive: ko.pureComputed(() => facets?.filterActive() ?? false),
+      Cancel: () => OpenPage('home'),
+      ClearFacets: () => {
+        facets?.filtersReset(true);
+        facets?.ClearFacets();
+      },
+      ClearDynamicSearchFilters: () => list.ClearDynamicSearchFilters(),
+      Previous: () => list.Previous(),
+      LoadPreviousDynamicTiles,
+    },
+    element,
+  );
 }

@@ -1,5 +1,6 @@
 import PullToRefresh from 'pulltorefreshjs';
 import { startScreen } from '../../startup';
+import { BindGuidedSearchBar, InitDynamicTiles, LoadPreviousDynamicTiles } from './dynamicTiles';
 import { OpenDienstenScreen } from './openDienstenScreen';
 
 // The open-shift list `open-diensten`: the weeks with open shifts within the worker's radius,
@@ -35,7 +36,15 @@ startScreen({
     ShowAllOpenServices: screen.ShowAllOpenServices,
     CheckVisibleServices: screen.CheckVisibleServices,
     clearFailedRequests: screen.clearFailedRequests,
+    ClearDynamicSearchFilters: screen.ClearDynamicSearchFilters,
+    Previous: screen.Previous,
+    LoadPreviousDynamicTiles,
   },
   extraReadyHandlers: [commonDeviceReady],
-  start: screen.InitServicesViewModels,
+  start: () => {
+    // The guided search's state is settled before the list reads its keys.
+    InitDynamicTiles();
+    screen.InitServicesViewModels();
+    BindGuidedSearchBar(screen);
+  },
 });

@@ -47,6 +47,7 @@ import type { OpenShiftRecord, WeekRecord } from '../../ViewModels/OpenShiftReco
 import { type PaymentGradeFilter, readPaymentGradeFilter } from '../../ViewModels/PaymentGradeFilter';
 import { UserViewModel } from '../../ViewModels/UserViewModel';
 import { WeekViewModel } from '../../ViewModels/WeekViewModel';
+import { ResetTiles } from './dynamicTiles';
 
 // The loading half of the open-shift list: where the shifts come from, the week list, one week
 // at a time with later taps waiting in a queue, and a cache per week in the per-session store so
@@ -628,6 +629,22 @@ export class OpenDienstenScreen {
   };
 
   readonly clearFailedRequests = (): void => this.ReloadWeek();
+
+  /** "Alle diensten" of the guided-search bar: the search ends and the usual list by week loads. */
+  readonly ClearDynamicSearchFilters = (): void => {
+    ResetTiles();
+    this.forgetPendingLoads();
+    this.resetFilter();
+    this.services.Weeks([]);
+    this.services.ShowDynamicMenu(0);
+    this.LoadData();
+  };
+
+  /** "Vorige" of the guided-search bar: back to the customer step, or to the target groups. */
+  readonly Previous = (): void => {
+    RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
+    OpenPage(GetFromStorageToNumber(sessionStore, dynamicTargetGroupKey, -1) === 0 ? 'doelgroep' : 'klant');
+  };
 
   /** Opens a shift's detail and leaves what the return to this list needs. */
   readonly ToDetail = (

@@ -1,0 +1,62 @@
+import ko from 'knockout';
+import { callApi } from '../../api';
+import { weeksKey } from '../../constants';
+import { OpenPage } from '../../navigation';
+import { ensureValidToken, GetLoginData } from '../../session';
+import { startScreen } from '../../startup';
+import { RemoveFromStorage, sessionStore } from '../../stores';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { RetinaBackgroundImages } from '../../utilities';
+import { BrancheViewModel } from '../../ViewModels/BrancheViewModel';
+import type { SearchTileRecord } from '../../ViewModels/SearchTileRecord';
+import { guidedSearchSteps, showResults, writeStep } from './dynamicTiles';
+
+// `branche`, the first step of the guided search: one tile per sector with open shifts within
+// the worker's radius. Opening it always starts the search over.
+
+export let brancheViewModel = new BrancheViewModel();
+
+export function InitFieldOfWorkViewModel(): void {
+  SetKnockoutTemplateDefaults();
+  RetinaBackgroundImages();
+  brancheViewModel = new BrancheViewModel();
+  for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'subfooter-part', 'footer-part']) {
+    const element = document.getElementById(id);
+    if (element) ko.applyBindings(brancheViewModel, element);
+  }
+  for (const [idKey, nameKey] of guidedSearchSteps) writeStep(idKey, nameKey, 0);
+  ensureValidToken(GetFieldOfWorkCounts);
+  // The list fetches its weeks afresh after a guided search.
+  RemoveFromStorage(sessionStore, weeksKey);
+}
+
+export function GetFieldOfWorkCounts(): void {
+  const session = GetLoginData();
+  const model = brancheViewModel;
+  callApi<SearchTileRecord[]>('MobileAppGetRequestsFieldsOfWork', {
+    values: { radius: session === '' ? '' : session.Radius },
+    success: (reply) => {
+      if (Array.isArray(reply)) model.LoadFieldOfWorkCounts(reply);
+      else model.loaded(true);
+    },
+    // The failure is shown unless no answer came; the screen stays empty.
+    always: () => model.loaded(true),
+  });
+}
+
+export function OpenTargetgroup(id: number | undefined, name: string | undefined): void {
+  if (Number(id) === -1) {
+    // Every step key still holds "0": the list shows its usual list by week.
+    showResults();
+    OpenPage('open-diensten');
+    return;
+  }
+  const [idKey, nameKey] = guidedSearchSteps[0];
+  writeStep(idKey, nameKey, id, name);
+  OpenPage('doelgroep');
+}
+
+startScreen({
+  pageFunctions: { OpenTargetgroup },
+  start: InitFieldOfWorkViewModel,
+});

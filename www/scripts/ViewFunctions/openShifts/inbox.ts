@@ -1,0 +1,530 @@
+import ko from 'knockout';
+import PullToRefresh from 'pulltorefreshjs';
+import { type ApiCall, callApi } from '../../api';
+import {
+  cachedServiceDetailIdKey,
+  friendshipModeKey,
+  inboxCategoryTemplateKey,
+  isBundleKey,
+  myServicesKey,
+  openedFromInboxKey,
+  selectedInboxCategoryIdKey,
+  selectedInboxCategoryPushName,
+  selectedServiceKey,
+  weekServicesKey,
+} from '../../constants';
+import { OpenPage } from '../../navigation';
+import { platform } from '../../platform';
+import {
+  type FailedRequest,
+  IsConnected,
+  offlineText,
+  ShowError,
+  ShowMessagePopup,
+  userAborted,
+} from '../../server';
+import { ensureValidToken, loggedOnSession } from '../../session';
+import { startScreen } from '../../startup';
+import {
+  GetFromStorage,
+  GetFromStorageToNumber,
+  RemoveFromStorage,
+  RemoveFromStorageByPrefix,
+  RemoveFromStorageByPrefixExceptGivenKey,
+  SetStorage,
+  sessionStore,
+} from '../../stores';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
+import { FacetsViewModel } from '../../ViewModels/FacetsViewModel';
+import type { InboxCategoryRecord, InboxCategoryViewModel } from '../../ViewModels/InboxCategoryViewModel';
+import { InboxViewModel } from '../../ViewModels/InboxViewModel';
+import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
+import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
+import { WeekViewModel } from '../../ViewModels/WeekViewModel';
+
+// The shift radar `inbox`: categories from a lookup table, each opened with its own request,
+// one request at a time with later taps waiting in a queue; the open categories' shifts are
+// filtered on the phone, and several of them can be planned with one request.
+
+export const planSuccessText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
+
+export const pullToRefreshTexts = {
+  instructionsPullToRefresh: 'Trek omlaag om te vernieuwen',
+  instructionsReleaseToRefresh: 'Laat los om te vernieuwen',
+  instructionsRefreshing: 'Vernieuwen...',
+} as const;
+
+export type ApiCaller = <T>(operation: string, call: ApiCall<T>) => boolean;
+
+type LogoCallback = (logo: string | undefined) => void;
+
+function readJson<T>(key: string): T | undefined {
+  const text = GetFromStorage(sessionStore, key, -1);
+  if (text === null || text === 'null') return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+export function planQuestion(count: number): string {
+  return `Weet je zeker dat je voor de ${count} geselecteerde diensten een planverzoek wilt doen?`;
+}
+
+export class InboxScreen {
+  readonly services = new InboxViewModel();
+  readonly facets: FacetsViewModel;
+  categoryQueue: InboxCategoryViewModel[] = [];
+  categoryApiCallLoading = false;
+  cachedServiceDetailId: number | undefined;
+  readonly cachedLogos = new Map<number, string | undefined>();
+  readonly downloadingLogos = new Map<number, LogoCallback[]>();
+
+  private readonly call: ApiCaller;
+  /** Raised when what is under way no longer belongs to the screen; late replies are dropped. */
+  private generation = 0;
+  private inFlight: { category: InboxCategoryViewModel; abort: AbortController } | undefined;
+  /** The category ids the filter engine holds records of. */
+  private readonly inFilter = new Set<number>();
+  /** While the queue runs on without a network, the offline message shows once. */
+  private offlineNoticeShown = false;
+
+  constructor(call: ApiCaller = callApi) {
+    this.call = call;
+    this.facets = new FacetsViewModel({
+      FillWeek: (id, records, pending) => this.fillCategory(id, records as OpenShiftRecord[], pending),
+    });
+  }
+
+  // Start of the screen.
+
+  readonly InitServicesViewModels = (): void => {
+    SetKnockoutTemplateDefaults();
+    RetinaBackgroundImages();
+    const remembered = GetFromStorageToNumber(sessionStore, cachedServiceDetailIdKey, -1);
+    this.cachedServiceDetailId = remembered || undefined;
+    RemoveFromStorage(sessionStore, cachedServiceDetailIdKey);
+    ensureValidToken(this.LoadCategoryTemplates);
+    window.addEventListener('scroll', this.CheckVisibleServices, { passive: true });
+    this.BindScreen();
+    SetStorage(sessionStore, openedFromInboxKey, false);
+  };
+
+  BindScreen(): void {
+    const parts: Array<[string, object]> = [
+      ['mv-menu-wrapper', this],
+      ['header-part', this],
+      ['services-part', this.services],
+      ['filter-part', this.facets],
+      ['inbox-bars', this],
+      ['footer-part', this],
+    ];
+    for (const [id, model] of parts) {
+      const element = document.getElementById(id);
+      if (element && !ko.dataFor(element)) ko.applyBindings(model, element);
+    }
+  }
+
+  // Categories.
+
+  readonly LoadCategoryTemplates = (): void => {
+    const rows = readJson<InboxCategoryRecord[]>(inboxCategoryTemplateKey);
+    if (Array.isArray(rows)) {
+      this.services.loadCategories(rows);
+      this.LoadPreviousOpened();
+      return;
+    }
+    this.GetInboxCategoryTemplates();
+  };
+
+  GetInboxCategoryTemplates(): void {
+    this.call<InboxCategoryRecord[]>('MobileAppGetTemplates', {
+      values: { tableName: 'inboxcategory', holdingid: 0, selecteddepartmentid: 0 },
+      success: (reply) => {
+        const rows = Array.isArray(reply) ? reply : [];
+        SetStorage(sessionStore, inboxCategoryTemplateKey, JSON.stringify(rows));
+        this.services.loadCategories(rows);
+        this.LoadPreviousOpened();
+      },
+      failure: (failed) => {
+        if (!userAborted(failed)) ShowError(failed);
+        OpenPage('home');
+      },
+    });
+  }
+
+  /** Back from a detail: reopen its category; every other category's cache is dropped. */
+  LoadPreviousOpened(): void {
+    const previous = GetFromStorageToNumber(sessionStore, selectedInboxCategoryIdKey, -1);
+    if (previous) {
+      if (this.cachedServiceDetailId) this.services.ShowPreviousOpenedServices(true);
+      const category = this.services.GetCategoryById(previous);
+      if (category) {
+        this.LoadCategoryServices(category, true);
+        RemoveFromStorageByPrefixExceptGivenKey(
+          sessionStore,
+          weekServicesKey,
+          this.GetCategoryServicesKey(category),
+        );
+        return;
+      }
+    }
+    this.LoadFromPush();
+  }
+
+  /** A push message named a category: the first whose name contains the text opens. */
+  LoadFromPush(): void {
+    const text = GetFromStorage(sessionStore, selectedInboxCategoryPushName, -1);
+    if (text === null) return;
+    RemoveFromStorage(sessionStore, selectedInboxCategoryPushName);
+    const wanted = text.toLowerCase();
+    const category = this.services.Categories().find((each) => each.Name().toLowerCase().includes(wanted));
+    if (!category) return;
+    category.Reset();
+    this.LoadCategoryServices(category);
+  }
+
+  GetCategoryServicesKey(category: InboxCategoryViewModel): string {
+    return `${weekServicesKey}_${category.Id()}_${category.Name()}`;
+  }
+
+  /** The category as the filter engine knows it: a week numbered by the category's id. */
+  GetWeekForCategory(category: InboxCategoryViewModel): WeekViewModel {
+    const week = new WeekViewModel();
+    week.WeekNumber(category.Id());
+    week.WeekYear(0);
+    week.ShowCustomTitle(true);
+    return week;
+  }
+
+  /** Opens a closed category or closes an open one; taps during a request wait their turn. */
+  readonly LoadCategoryServices = (category: InboxCategoryViewModel, isReturn = false): void => {
+    const services = this.services;
+    if (!isReturn) this.cachedServiceDetailId = undefined;
+    if (category.loaded() && category.AllServices().length > 0) {
+      category.Reset();
+      category.RawServices([]);
+      this.removeFromFilter(category);
+      return;
+    }
+    if (this.categoryApiCallLoading) {
+      // A second tap on the category being fetched would only close it once it arrives.
+      if (this.inFlight?.category === category) return;
+      if (!this.categoryQueue.some((queued) => queued.Id() === category.Id()))
+        this.categoryQueue.push(category);
+      return;
+    }
+    category.loading(true);
+    services.showServices(true);
+    if (!IsConnected()) {
+      const firstNotice = !this.offlineNoticeShown;
+      if (firstNotice) ShowError(offlineText);
+      services.loaded(true);
+      // A category that was refused must not stand as loading, nor hold up the ones waiting.
+      category.loading(false);
+      this.offlineNoticeShown = true;
+      this.continueQueue();
+      if (firstNotice) this.offlineNoticeShown = false;
+      return;
+    }
+    if (!loggedOnSession()) {
+      category.loading(false);
+      OpenPage('index');
+      return;
+    }
+    const cached = readJson<OpenShiftRecord[]>(this.GetCategoryServicesKey(category));
+    if (Array.isArray(cached)) {
+      this.HandleCategoryServices(category, cached);
+      if (services.ShowPreviousOpenedServices() && this.cachedServiceDetailId)
+        this.hideBeforeRemembered(category);
+      return;
+    }
+    this.categoryApiCallLoading = true;
+    const generation = this.generation;
+    const abort = new AbortController();
+    this.inFlight = { category, abort };
+    const sent = this.call<OpenShiftRecord[]>('MobileAppGetInboxRequests', {
+      values: { categoryId: category.Id() },
+      signal: abort.signal,
+      success: (reply) => {
+        if (generation !== this.generation) return;
+        this.HandleCategoryServices(category, Array.isArray(reply) ? reply : []);
+      },
+      failure: (failed) => {
+        if (generation !== this.generation) return;
+        this.failedCategory(category, failed);
+      },
+    });
+    if (!sent && generation === this.generation && this.inFlight?.category === category) {
+      category.loading(false);
+      this.continueQueue();
+    }
+  };
+
+  private failedCategory(category: InboxCategoryViewModel, failed: FailedRequest): void {
+    this.services.loaded(true);
+    this.services.Message('');
+    if (!userAborted(failed)) ShowError(failed);
+    category.loading(false);
+    this.continueQueue();
+  }
+
+  readonly HandleCategoryServices = (category: InboxCategoryViewModel, records: OpenShiftRecord[]): void => {
+    category.SetServices(records, false, true);
+    // A category opened again after the filter had left it no rows is still known to the
+    // engine: replace its records rather than counting them twice.
+    if (this.inFilter.has(category.Id())) this.removeFromFilter(category);
+    this.facets.AddWeek(category.Id(), records);
+    this.inFilter.add(category.Id());
+    this.ApplyFilters(category.Id());
+    // Filled while a stored filter waited and the engine had no facets to restore it on: the
+    // category would otherwise show neither rows nor its empty text.
+    if (!category.loaded() && !category.loading()) category.loaded(true);
+    SetStorage(sessionStore, this.GetCategoryServicesKey(category), JSON.stringify(records));
+    this.continueQueue();
+  };
+
+  private continueQueue(): void {
+    this.categoryApiCallLoading = false;
+    this.inFlight = undefined;
+    const next = this.categoryQueue.shift();
+    if (next) this.LoadCategoryServices(next);
+  }
+
+  private removeFromFilter(category: InboxCategoryViewModel): void {
+    this.facets.RemoveWeek(this.GetWeekForCategory(category));
+    this.inFilter.delete(category.Id());
+  }
+
+  /** Categories before this one are hidden, and its rows before the shift opened last. */
+  private hideBeforeRemembered(category: InboxCategoryViewModel): void {
+    for (const each of this.services.Categories()) {
+      if (each === category) break;
+      each.hide(true);
+    }
+    let reached = false;
+    for (const row of category.AllServices()) {
+      if (!reached && Number(row.RequestID()) === this.cachedServiceDetailId) reached = true;
+      if (!reached) row.hide(true);
+    }
+  }
+
+  readonly ShowAllServices = (): void => {
+    const services = this.services;
+    const id = GetFromStorageToNumber(sessionStore, selectedInboxCategoryIdKey, -1);
+    if (!id || !services.ShowPreviousOpenedServices()) return;
+    for (const category of services.Categories()) category.hide(false);
+    for (const row of services.GetCategoryById(id)?.AllServices() ?? []) row.hide(false);
+    services.ShowPreviousOpenedServices(false);
+  };
+
+  // Filtering.
+
+  /** The engine's passing records for one category id, given to the one category with it. */
+  private fillCategory(id: number, records: OpenShiftRecord[], pending: boolean): void {
+    const matches = this.services.Categories().filter((category) => Number(category.Id()) === id);
+    if (matches.length !== 1) return;
+    matches[0].SetServices(records, false, false, pending ? 'pending' : undefined);
+  }
+
+  readonly ApplyFilters = (categoryId?: number): void => {
+    this.facets.ApplyFilters(categoryId);
+  };
+
+  readonly ApplyPreviousFacets = (): void => {
+    this.facets.ApplyPreviousFacets();
+  };
+
+  readonly ClearFilters = (): void => {
+    this.facets.filtersReset(true);
+    this.facets.ClearFacets();
+  };
+
+  readonly ShowFilters = (): void => {
+    this.services.showServices(false);
+    this.facets.showFacets(true);
+  };
+
+  readonly ShowServices = (): void => {
+    this.services.showServices(true);
+    this.facets.showFacets(false);
+    this.CheckVisibleServices();
+  };
+
+  // Reload.
+
+  /** Pull-to-refresh: every category closed, the remembered return forgotten. */
+  readonly ReloadCategories = (): void => {
+    const services = this.services;
+    RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
+    RemoveFromStorage(sessionStore, selectedInboxCategoryIdKey);
+    services.ShowPreviousOpenedServices(false);
+    this.generation += 1;
+    this.inFlight?.abort.abort();
+    this.inFlight = undefined;
+    this.categoryApiCallLoading = false;
+    this.categoryQueue = [];
+    for (const category of services.Categories()) {
+      category.Reset();
+      category.RawServices([]);
+    }
+    this.facets.Reset();
+    this.inFilter.clear();
+    services.Categories([]);
+    // Also with no category on screen: a table that could not be fetched is asked for again.
+    this.LoadCategoryTemplates();
+  };
+
+  // Selection and planning.
+
+  readonly enableMultiSelect = (): void => {
+    this.services.multiselectActive(true);
+  };
+
+  readonly disableMultiSelect = (): void => {
+    this.services.multiselectActive(false);
+  };
+
+  readonly ShowPlanRequestsPopup = (): void => {
+    const count = this.services.selected().length;
+    platform().dialogs.confirm(planQuestion(count), 'Selectie plannen', ['Nee', 'Ja'], (button) => {
+      if (button === 2) this.planAllRequests();
+    });
+  };
+
+  readonly planAllRequests = (): void => {
+    const services = this.services;
+    this.call<unknown>('MobileAppSubscribeMultipleRequests', {
+      values: { requests: services.getRequestsString() },
+      success: () => {
+        // The planned shifts are open no longer: no cached category or week may show them.
+        RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
+        ShowMessagePopup(planSuccessText, 'Gelukt!', () => {
+          RemoveFromStorage(sessionStore, myServicesKey);
+          OpenPage('mijn-diensten');
+        });
+      },
+      failure: (failed) => {
+        services.loaded(true);
+        services.Message('');
+        if (!userAborted(failed)) ShowError(failed);
+      },
+      always: () => services.loaded(true),
+    });
+  };
+
+  // Leaving for a detail.
+
+  private leaveFor(
+    jobId: number,
+    categoryId: number | string,
+    requestId: number | undefined,
+    mode: 1 | 2,
+  ): void {
+    this.generation += 1;
+    this.inFlight?.abort.abort();
+    SetStorage(sessionStore, selectedServiceKey, jobId);
+    SetStorage(sessionStore, cachedServiceDetailIdKey, requestId);
+    SetStorage(sessionStore, friendshipModeKey, mode);
+    SetStorage(sessionStore, openedFromInboxKey, true);
+    this.facets.StoreFacets();
+    this.inFilter.clear();
+    SetStorage(sessionStore, selectedInboxCategoryIdKey, categoryId);
+    OpenPage('details-kaart');
+  }
+
+  readonly ToDetail = (
+    jobId: number,
+    categoryId: number | string,
+    isBundle = false,
+    requestId?: number,
+  ): void => {
+    SetStorage(sessionStore, isBundleKey, isBundle === true);
+    this.leaveFor(jobId, categoryId, requestId, 1);
+  };
+
+  /** A friend's swap offer: its detail opens in swap mode; the bundle flag is left alone. */
+  readonly ToSwapDetail = (
+    jobId: number,
+    categoryId: number | string,
+    _isBundle = false,
+    requestId?: number,
+  ): void => {
+    this.leaveFor(jobId, categoryId, requestId, 2);
+  };
+
+  // Logos: a row without one takes the logo of another row of the same holding on the screen.
+
+  readonly CheckVisibleServices = (): void => {
+    for (const element of document.querySelectorAll<HTMLElement>('[data-category-id] .open-service')) {
+      if (element.offsetParent === null || !isElementInViewport(element)) continue;
+      const entry = element.closest<HTMLElement>('[data-category-id]');
+      const category = entry ? this.services.GetCategoryById(entry.dataset.categoryId ?? '') : undefined;
+      const row = category?.GetServiceById(element.id);
+      if (row && !row.HoldingLogo()) this.loadServiceLogo(row);
+    }
+  };
+
+  /** The lookup is on the phone alone, so it needs no network check. */
+  loadServiceLogo(service: OpenDienstViewModel): void {
+    if (!loggedOnSession()) {
+      OpenPage('index');
+      return;
+    }
+    this.downloadPicture(service, (logo) => {
+      if (logo) service.HoldingLogo(logo);
+    });
+  }
+
+  downloadPicture(service: OpenDienstViewModel, callback: LogoCallback): void {
+    const holdingId = Number(service.HoldingId());
+    if (!holdingId) return;
+    const waiting = this.downloadingLogos.get(holdingId);
+    if (waiting) {
+      waiting.push(callback);
+      return;
+    }
+    const held = this.cachedLogos.get(holdingId);
+    if (held) {
+      callback(held);
+      return;
+    }
+    const callbacks = [callback];
+    this.downloadingLogos.set(holdingId, callbacks);
+    let logo = service.HoldingLogo() || undefined;
+    for (const category of this.services.Categories()) {
+      if (logo) break;
+      logo = category.getServiceForHolding(holdingId)?.HoldingLogo() || undefined;
+    }
+    this.cachedLogos.set(holdingId, logo);
+    this.downloadingLogos.delete(holdingId);
+    for (const waiter of callbacks) waiter(logo);
+  }
+}
+
+const screen = new InboxScreen();
+
+/** The screen's own ready handler: a pull on the page reloads the categories. */
+export function commonDeviceReady(): void {
+  PullToRefresh.init({
+    mainElement: 'body',
+    ...pullToRefreshTexts,
+    onRefresh: () => screen.ReloadCategories(),
+  });
+}
+
+startScreen({
+  pageFunctions: {
+    ToDetail: screen.ToDetail,
+    ToSwapDetail: screen.ToSwapDetail,
+    LoadCategoryServices: screen.LoadCategoryServices,
+    ApplyFilters: screen.ApplyFilters,
+    ApplyPreviousFacets: screen.ApplyPreviousFacets,
+    CheckVisibleServices: screen.CheckVisibleServices,
+    ShowAllServices: screen.ShowAllServices,
+  },
+  extraReadyHandlers: [commonDeviceReady],
+  start: screen.InitServicesViewModels,
+});
