@@ -1,11 +1,12 @@
 import ko from 'knockout';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hasTemplate, SetKnockoutTemplateDefaults, templateLoadingText } from '../../www/scripts/templates';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('named templates', () => {
   afterEach(() => {
+    ko.cleanNode(document.body);
     document.body.innerHTML = '';
   });
 
@@ -22,15 +23,16 @@ describe('named templates', () => {
     };
     ko.applyBindings(model, document.body);
     expect(document.getElementById('a')?.textContent?.trim()).toBe(templateLoadingText);
-    await settle();
-    for (const id of ['a', 'b']) {
-      const holder = document.querySelector<HTMLElement>(`#${id} .mv-map-holder`);
-      expect(holder?.style.height).toBe('120px');
-    }
+    // the file arrives when the module loader gets to it, which can take a while under load
+    await vi.waitFor(() => {
+      for (const id of ['a', 'b']) {
+        const holder = document.querySelector<HTMLElement>(`#${id} .mv-map-holder`);
+        expect(holder?.style.height).toBe('120px');
+      }
+    });
     // bindings inside the template stay live
     model.MapHeight(80);
     expect(document.querySelector<HTMLElement>('#b .mv-map-holder')?.style.height).toBe('80px');
-    ko.cleanNode(document.body);
   });
 
   it('renders nothing for a template that does not exist, without throwing', async () => {
@@ -40,6 +42,5 @@ describe('named templates', () => {
     ko.applyBindings({}, document.body);
     await settle();
     expect(document.getElementById('c')?.textContent?.trim()).toBe('');
-    ko.cleanNode(document.body);
   });
 });
