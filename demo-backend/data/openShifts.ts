@@ -1,6 +1,7 @@
 import type { OpenShiftRecord, WeekRecord } from '../../www/scripts/ViewModels/OpenShiftRecord';
 import type { DemoState } from '../state';
 import { logoPng } from './picture';
+import { radiusCentre } from './workAreas';
 import type { DemoWorker } from './workers';
 
 // The open shifts of the demo: care organisations (holdings) around Utrecht and Amersfoort, with
@@ -502,8 +503,10 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
   return 6371 * 2 * Math.asin(Math.sqrt(a));
 }
 
+/** Distance from where the worker's radius counts from: their current work address. */
 export function distanceTo(worker: DemoWorker, place: DemoDepartment): number {
-  return Math.round(distanceKm(worker.latitude, worker.longitude, place.Latitude, place.Longitude) * 10) / 10;
+  const centre = radiusCentre(worker);
+  return Math.round(distanceKm(centre.latitude, centre.longitude, place.Latitude, place.Longitude) * 10) / 10;
 }
 
 function hash(a: number, b: number): number {

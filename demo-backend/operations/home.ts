@@ -1,5 +1,6 @@
 import { avatarPng } from '../data/picture';
 import { templateRows } from '../data/templates';
+import { currentWorkAddress } from '../data/workAreas';
 import type { WorkAddress } from '../data/workers';
 import { defineOperations } from '../operations';
 
@@ -28,24 +29,8 @@ defineOperations('mobile', {
 
   MobileAppGetCurrentSelectedWorkingAddress: {
     method: 'GET',
-    handler: ({ worker }) => {
-      const current = worker.workAddresses.find((address) => address.IsSelected === 1);
-      if (current) return workAddressRecord(worker.employeeId, current);
-      // Without a chosen work address the radius counts from the home address.
-      const split = worker.address.lastIndexOf(' ');
-      return workAddressRecord(worker.employeeId, {
-        EmployeeWorkingAddressId: 0,
-        StreetName: worker.address.slice(0, split),
-        HouseNumber: worker.address.slice(split + 1),
-        AddressAddition: '',
-        PostalCode: worker.postalCode,
-        TownName: worker.town,
-        Latitude: worker.latitude,
-        Longitude: worker.longitude,
-        PhoneNumber: '',
-        IsSelected: 1,
-      });
-    },
+    // Without a chosen work address the radius counts from the home address.
+    handler: ({ worker }) => workAddressRecord(worker.employeeId, currentWorkAddress(worker)),
   },
 
   MobileAppGetTemplates: {

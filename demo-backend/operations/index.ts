@@ -4,6 +4,8 @@ import './content';
 import './home';
 import './shell';
 import './openShifts';
+import './workAreas';
+import './hideRules';
 import './guidedSearch';
 import './inbox';
 import './following';

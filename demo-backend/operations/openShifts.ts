@@ -1,3 +1,4 @@
+import { isHiddenFor } from '../data/hideRules';
 import {
   bundleRecord,
   type DemoBundle,
@@ -56,6 +57,7 @@ function narrowingOf(ctx: AuthorizedContext): Narrowing {
 function matches(ctx: AuthorizedContext, shift: DemoOpenShift, narrowing: Narrowing): boolean {
   const place = shift.department;
   if (shift.day.getTime() <= ctx.now) return false;
+  if (isHiddenFor(ctx.state, ctx.worker, shift, ctx.now)) return false;
   if (distanceTo(ctx.worker, place) > narrowing.radius) return false;
   if (narrowing.holdingId !== undefined && place.HoldingId !== narrowing.holdingId) return false;
   if (narrowing.customerId !== undefined && place.CustomerId !== narrowing.customerId) return false;

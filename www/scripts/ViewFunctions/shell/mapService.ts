@@ -3,6 +3,8 @@ import 'leaflet/dist/leaflet.css';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
+// Through the bundler, so the built app carries the image it names.
+import centerRadiusHomeIconUrl from '../../../images/CenterRadiusHomeGray.png';
 import { domain } from '../../constants';
 
 // The one way screens draw maps: a tile map around a position with the worker's radius circle
@@ -82,7 +84,7 @@ export const leafletService = {
   icons: {
     /** The worker's home or current position at the centre of a radius map. */
     centerRadiusHomeIcon(): L.Icon {
-      return L.icon({ iconUrl: 'images/CenterRadiusHomeGray.png', iconSize: [16, 16] });
+      return L.icon({ iconUrl: centerRadiusHomeIconUrl, iconSize: [16, 16] });
     },
   },
 

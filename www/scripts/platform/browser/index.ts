@@ -4,6 +4,7 @@ import { chatStatus, raiseChatMessage, standInChat } from './chat';
 import { browserClipboard } from './clipboard';
 import { browserDialogs, carryOverOpenDialogs, showCarriedOverDialogs } from './dialogs';
 import { browserFiles } from './files';
+import { browserGeolocation } from './geolocation';
 import { browserAppSettings } from './settings';
 import { installTestHooks, type TestHookTargets } from './testHooks';
 
@@ -134,6 +135,7 @@ export const browserPlatform: Platform = {
   calendar: browserCalendar,
   appSettings: browserAppSettings,
   files: browserFiles,
+  geolocation: browserGeolocation,
   openDocument(url) {
     carryOverOpenDialogs();
     window.location.href = url;

@@ -1,0 +1,274 @@
+import ko from 'knockout';
+import * as L from 'leaflet';
+import { callApi, standardFailure } from '../../api';
+import {
+  customerIdFilterKey,
+  holdingIdKey,
+  isBundleKey,
+  openedFromExpandedMapKey,
+  weekServicesKey,
+} from '../../constants';
+import { OpenPage } from '../../navigation';
+import { type LocationPermissionStatus, platform } from '../../platform';
+import { ShowError } from '../../server';
+import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
+import { RemoveFromStorageByPrefix, SetStorage, sessionStore } from '../../stores';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { getContentHeight } from '../../utilities';
+import {
+  type CustomerMapLocation,
+  pinColour,
+  popupAction,
+  popupLines,
+} from '../../ViewModels/CustomerMapLocation';
+import { KaartWeergaveViewModel, loadingLocationsText } from '../../ViewModels/KaartWeergaveViewModel';
+import { leafletService, maxMapZoom } from '../shell/mapService';
+
+// The work-area map: the worker's radius around their position with a pin for every customer
+// location with open shifts for them. A pin leads to that customer's open shifts; the map can
+// be built again around the phone's current position.
+
+export const mapElementId = 'mapLocation';
+export const deniedText = 'Toegang geweigerd, probeer het nogmaals';
+export const positionFailedText = 'Er is iets mis gegaan, probeer het nogmaals';
+
+export const positionRequest = { timeout: 10_000, maximumAge: 3000, enableHighAccuracy: true } as const;
+
+const allowedStatuses: readonly LocationPermissionStatus[] = [
+  'not_requested',
+  'granted',
+  'granted_when_in_use',
+];
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The web view's plain alert. */
+function plainAlert(message: string): void {
+  platform().dialogs.alert(message, '', 'OK');
+}
+
+/** The drop-shaped pin: a square, rounded but for one corner, turned so that corner points down. */
+export function customerPinIcon(colour: string, title: string): L.DivIcon {
+  const pin = document.createElement('div');
+  pin.className = 'mv-customer-pin';
+  // A style property, never markup: a colour text that is no colour is simply ignored.
+  pin.style.backgroundColor = colour;
+  pin.title = title;
+  return L.divIcon({
+    className: 'mv-customer-pin-icon',
+    html: pin,
+    iconSize: [0, 0],
+    iconAnchor: [0, 24],
+    popupAnchor: [0, -36],
+  });
+}
+
+/** The pin's pop-up, built from text nodes: the server's texts never become markup. */
+export function customerPopup(
+  location: CustomerMapLocation,
+  onCustomer: (customerId: number) => void,
+): HTMLElement {
+  const colour = pinColour(location);
+  const tappable = !location.IsBlackListed;
+  const open = (event: Event) => {
+    event.preventDefault();
+    onCustomer(location.CustomerId);
+  };
+  const popup = document.createElement('div');
+  popup.className = 'mv-customer-popup';
+  if (location.HoldingListLogo) {
+    const logo = document.createElement('img');
+    logo.className = 'mv-customer-popup-logo';
+    logo.alt = '';
+    logo.src = `data:image/png;base64,${location.HoldingListLogo}`;
+    if (tappable) logo.addEventListener('click', open);
+    popup.append(logo);
+  }
+  const texts = document.createElement('div');
+  texts.className = 'mv-customer-popup-texts';
+  const [title, subTitle1, subTitle2, subTitle3] = popupLines(location);
+  const line = (tag: 'strong' | 'span', text: string) => {
+    const element = document.createElement(tag);
+    element.className = 'mv-customer-popup-line';
+    element.textContent = text;
+    texts.append(element);
+  };
+  line('strong', title);
+  line('strong', subTitle1);
+  line('span', subTitle2);
+  line('strong', subTitle3);
+  const action = document.createElement(tappable ? 'a' : 'span');
+  action.className = tappable ? 'mv-customer-popup-action' : 'mv-customer-popup-action hidden-shifts';
+  action.textContent = popupAction(location);
+  action.style.color = colour;
+  if (action instanceof HTMLAnchorElement) {
+    action.href = '#';
+    action.addEventListener('click', open);
+  }
+  texts.append(action);
+  popup.append(texts);
+  return popup;
+}
+
+export class KaartWeergaveScreen {
+  readonly model: KaartWeergaveViewModel;
+  private map: L.Map | undefined;
+  /** Raised by every build: a pin reply for an earlier build belongs to a removed map. */
+  private build = 0;
+
+  constructor() {
+    this.model = new KaartWeergaveViewModel({
+      build: (latitude, longitude) => this.LoadMapByLatLng(latitude, longitude),
+      homePosition: () => {
+        const session = GetLoginData();
+        return session === ''
+          ? { latitude: Number.NaN, longitude: Number.NaN }
+          : { latitude: session.Latitude, longitude: session.Longitude };
+      },
+      GetMap: (elements) => this.GetMap(elements),
+      LoadMapByLocation: () => this.LoadMapByLocation(),
+      SwitchToSetting: () => this.SwitchToSetting(),
+    });
+  }
+
+  readonly InitExpandedChartView = (): void => {
+    SetKnockoutTemplateDefaults();
+    ensureValidToken(() => this.model.LoadMap());
+    // The customer last opened from a pin loads afresh after the map.
+    RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
+    for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
+      const element = document.getElementById(id);
+      if (element) ko.applyBindings(this.model, element);
+    }
+  };
+
+  /** The holder has been rendered (also the loading line before its template arrives). */
+  GetMap(elements: Node[] = []): void {
+    const holder = elements.some(
+      (node) =>
+        node instanceof Element && (node.id === mapElementId || node.querySelector(`#${mapElementId}`)),
+    );
+    if (!holder) return;
+    this.setLocationAllowSetting();
+    if (!loggedOnSession()) return;
+    this.model.MapHeight(getContentHeight());
+    this.model.SetMap();
+  }
+
+  LoadMapByLatLng(latitude: number, longitude: number): void {
+    if (!document.getElementById(mapElementId)) return;
+    const build = ++this.build;
+    try {
+      leafletService.removeMap(this.map);
+      this.map = undefined;
+      const position: [number, number] = [latitude, longitude];
+      const map = leafletService.initializeMap(mapElementId, position, 13);
+      this.map = map;
+      const session = GetLoginData();
+      const radius = session === '' ? 25 : session.Radius;
+      const circle = leafletService.drawCircle(map, position, radius);
+      leafletService.drawMarker(map, position, {
+        icon: leafletService.icons.centerRadiusHomeIcon(),
+        title: 'Middelpunt van je werkgebied',
+        alt: 'Middelpunt van je werkgebied',
+      });
+      if (loggedOnSession()) {
+        const sent = callApi<CustomerMapLocation[]>('MobileAppGetCustomersMapView', {
+          values: { extendRange: 1 },
+          success: (locations) => {
+            if (build !== this.build) return;
+            this.drawCustomerLocationMarkers(map, Array.isArray(locations) ? locations : []);
+            this.model.BusyText('');
+          },
+          failure: (failed) => {
+            if (build !== this.build) return;
+            this.model.BusyText('');
+            standardFailure(failed);
+          },
+        });
+        if (sent) this.model.BusyText(loadingLocationsText);
+      }
+      // Without a zoom animation: a map removed while it still zooms fails when the zoom ends,
+      // and a re-centre or a second build at start can replace this map that quickly.
+      map.fitBounds(circle.getBounds(), { maxZoom: maxMapZoom, animate: false });
+    } catch (error) {
+      ShowError(`error map: ${describe(error)}`);
+    }
+  }
+
+  drawCustomerLocationMarkers(map: L.Map, locations: readonly CustomerMapLocation[]): void {
+    for (const location of locations) {
+      const marker = leafletService.drawMarker(map, [location.CustomerLatitude, location.CustomerLongitude], {
+        icon: customerPinIcon(pinColour(location), location.Title ?? ''),
+        title: location.Title ?? '',
+      });
+      marker.bindPopup(customerPopup(location, GoToOpenShiftsForCustomer));
+    }
+  }
+
+  LoadMapByLocation(): void {
+    const location = platform().geolocation;
+    const failed = (denied: boolean) => {
+      plainAlert(denied ? deniedText : positionFailedText);
+      this.setLocationAllowSetting();
+    };
+    if (!location) {
+      failed(false);
+      return;
+    }
+    location.currentPosition(positionRequest).then(
+      ({ latitude, longitude }) => {
+        if (!loggedOnSession()) return;
+        callApi('PostEmployeeWorkingAddressCoordinates', {
+          values: { latitude, longitude },
+          success: () => this.LoadMapByLatLng(latitude, longitude),
+        });
+      },
+      (failure: { reason?: string } | undefined) => failed(failure?.reason === 'denied'),
+    );
+  }
+
+  /** Whether the phone lets the app know its position; asked only "while in use". */
+  setLocationAllowSetting(): void {
+    const device = platform();
+    const location = device.geolocation;
+    if (device.kind === 'android') {
+      if (!location) return;
+      location.requestPermission('whenInUse', 'reduced').then(
+        (status) => {
+          if (allowedStatuses.includes(status)) this.model.LocationAllowed(true);
+          else if (status === 'denied_always') this.model.LocationAllowed(false);
+        },
+        (error) => console.info('location permission request failed', error),
+      );
+      return;
+    }
+    if (!location) {
+      this.model.LocationAllowed(false);
+      return;
+    }
+    location.permissionStatus().then(
+      (status) => this.model.LocationAllowed(status !== 'denied_always'),
+      () => this.model.LocationAllowed(false),
+    );
+  }
+
+  SwitchToSetting(): void {
+    const device = platform();
+    const reread = () => this.setLocationAllowSetting();
+    const logged = (error: unknown) => console.info('settings not opened', error);
+    if (device.kind === 'android') device.geolocation?.openLocationSettings().then(reread, logged);
+    device.appSettings?.open().then(reread, logged);
+  }
+}
+
+/** Opens the open-shift list filtered to the customer, with the way back to this map. */
+export function GoToOpenShiftsForCustomer(customerId: number): void {
+  SetStorage(sessionStore, holdingIdKey, 0);
+  SetStorage(sessionStore, isBundleKey, false);
+  SetStorage(sessionStore, customerIdFilterKey, customerId);
+  SetStorage(sessionStore, openedFromExpandedMapKey, true);
+  OpenPage('open-diensten');
+}

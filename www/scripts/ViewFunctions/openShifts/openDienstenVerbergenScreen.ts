@@ -1,0 +1,163 @@
+import ko from 'knockout';
+import { callApi } from '../../api';
+import {
+  contentCacheTime,
+  isBundleJobKey,
+  isBundleKey,
+  openedFromBundlesKey,
+  openedFromFriendOpenPlannedKey,
+  openedFromInboxKey,
+  selectedServiceKey,
+  showServicesKey,
+} from '../../constants';
+import { OpenPage } from '../../navigation';
+import { defaultErrorText, ShowError, ShowMessagePopup } from '../../server';
+import { ensureValidToken } from '../../session';
+import {
+  GetFromStorage,
+  GetFromStorageToBoolean,
+  RemoveFromStorage,
+  SetStorage,
+  sessionStore,
+} from '../../stores';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { dayjs } from '../../utilities';
+import {
+  type BlackListDefaults,
+  OpenDienstenVerbergenViewModel,
+} from '../../ViewModels/OpenDienstenVerbergenViewModel';
+import { askChoice, forgetOpenShifts, loadContentBlock } from './questions';
+
+// The hide form `open-diensten-verbergen`: the back end proposes criteria taken from the shift
+// or bundle whose detail the worker came from; the worker picks some, chooses how long, and the
+// rule is saved. Afterwards the work-area map shows which customers are now hidden.
+
+export const hideContentType = 'MobileAppHideServices';
+export const periodQuestion = 'Hoe lang wil je deze open diensten verbergen?';
+export const periodChoices = ['Vandaag', '3 dagen', '1 week', '1 maand', '1 jaar'];
+export const hiddenText =
+  'Deze open diensten worden niet meer getoond. Je kunt je voorkeuren op elk moment aanpassen via het menu.';
+
+/** Answer 1 to 5 of the period question as the first and the stopping day, "DD-MM-YYYY". */
+export function hidePeriod(answer: number, today: Date = new Date()): { StartDate: string; EndDate: string } {
+  const start = dayjs(today).startOf('day');
+  const steps: Record<number, [number, 'day' | 'month' | 'year']> = {
+    1: [1, 'day'],
+    2: [3, 'day'],
+    3: [7, 'day'],
+    4: [1, 'month'],
+    5: [1, 'year'],
+  };
+  const [amount, unit] = steps[answer];
+  // Month and year steps keep the day of the month, or take the last day of a shorter month.
+  const end = start.add(amount, unit);
+  return { StartDate: start.format('DD-MM-YYYY'), EndDate: end.format('DD-MM-YYYY') };
+}
+
+const storedText = (key: string) => GetFromStorage(sessionStore, key, -1);
+
+export class OpenDienstenVerbergenScreen {
+  readonly model = new OpenDienstenVerbergenViewModel({
+    askPeriod: () => this.askPeriod(),
+    cancel: () => this.cancel(),
+    home: () => OpenPage('home'),
+    ToOverview: () => this.ToOverview(),
+    ToBundleOverview: () => this.ToBundleOverview(),
+    ToBundleDetails: () => this.ToBundleDetails(),
+    ToDetails: () => OpenPage('details-kaart'),
+    ToFriendsOpenServices: () => this.ToFriendsOpenServices(),
+  });
+
+  readonly onDeviceReady = (): void => {
+    SetKnockoutTemplateDefaults();
+    ensureValidToken(() => {
+      this.LoadBlackListDefaultValues();
+      this.GetContent();
+    });
+    this.model.openedFromInbox(storedText(openedFromInboxKey));
+    this.model.openedFromBundles(storedText(openedFromBundlesKey));
+    this.model.openedFromFriendsOpenPlanned(storedText(openedFromFriendOpenPlannedKey));
+    for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
+      const element = document.getElementById(id);
+      if (element) ko.applyBindings(this.model, element);
+    }
+  };
+
+  readonly LoadBlackListDefaultValues = (): void => {
+    const isBundle = storedText(isBundleJobKey) === 'true';
+    callApi<BlackListDefaults[]>(
+      isBundle ? 'MobileAppGetBundleBlackListDefaultValues' : 'MobileAppGetBlackListDefaultValues',
+      {
+        values: { requestId: storedText(selectedServiceKey) },
+        success: (reply) => {
+          const defaults = Array.isArray(reply) ? reply[0] : undefined;
+          // Without a proposal there is nothing to save; the worker hears so instead of a blank form.
+          if (!defaults || typeof defaults !== 'object') {
+            ShowError(defaultErrorText);
+            return;
+          }
+          this.model.Load(defaults, GetFromStorageToBoolean(sessionStore, isBundleJobKey, -1));
+        },
+        failure: (failed) => ShowError(failed),
+      },
+    );
+  };
+
+  readonly GetContent = (): void => {
+    loadContentBlock(hideContentType, contentCacheTime, this.model);
+  };
+
+  askPeriod(): void {
+    askChoice(
+      {
+        question: periodQuestion,
+        title: 'Verbergen',
+        choices: periodChoices,
+        plainConfirm: { ok: 1, cancel: 0 },
+      },
+      (answer) => this.confirmHideJobsForm(answer),
+    );
+  }
+
+  readonly confirmHideJobsForm = (answer: number): void => {
+    if (!(answer >= 1 && answer <= periodChoices.length)) return;
+    const values = { ...this.model.GetBlacklistData(), ...hidePeriod(answer) };
+    callApi('MobileAppPostBlackList', {
+      method: 'POST',
+      values,
+      success: () => {
+        forgetOpenShifts();
+        ShowMessagePopup(hiddenText, 'Gelukt!', () => OpenPage('kaart-weergave'));
+      },
+      failure: (failed) => ShowError(failed),
+    });
+  };
+
+  cancel(): void {
+    if (this.model.isBundleJob() === true) this.ToBundleDetails();
+    else OpenPage('details-kaart');
+  }
+
+  ToOverview(): void {
+    RemoveFromStorage(sessionStore, selectedServiceKey);
+    SetStorage(sessionStore, showServicesKey, true);
+    OpenPage(this.model.openedFromInbox() === 'true' ? 'inbox' : 'open-diensten');
+  }
+
+  ToBundleOverview(): void {
+    SetStorage(sessionStore, isBundleKey, true);
+    RemoveFromStorage(sessionStore, isBundleJobKey);
+    OpenPage('open-diensten');
+  }
+
+  ToBundleDetails(): void {
+    RemoveFromStorage(sessionStore, isBundleJobKey);
+    SetStorage(sessionStore, isBundleKey, true);
+    OpenPage('details-kaart');
+  }
+
+  ToFriendsOpenServices(): void {
+    RemoveFromStorage(sessionStore, isBundleJobKey);
+    OpenPage('vrienden-open-diensten');
+  }
+}

@@ -1,0 +1,84 @@
+import ko from 'knockout';
+import { callApi } from '../../api';
+import { defaultErrorText, ShowError, ShowMessagePopup } from '../../server';
+import { ensureValidToken } from '../../session';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { VerborgenDienstenWijzigenViewModel } from '../../ViewModels/VerborgenDienstenWijzigenViewModel';
+import type { BlackListRecord } from '../../ViewModels/VerborgenDienstViewModel';
+import { askChoice, forgetOpenShifts } from './questions';
+
+// The hide rules list `verborgen-diensten-wijzigen`: the worker's rules; tapping one asks
+// whether its open shifts are to be shown again.
+
+export const showAgainQuestion = 'Wil je de open diensten weer tonen?';
+export const shownAgainText = 'Deze open diensten worden weer getoond.';
+export const oddRowDelay = 200;
+
+export class VerborgenDienstenWijzigenScreen {
+  readonly model = new VerborgenDienstenWijzigenViewModel((id) => this.SelectBlacklist(id));
+  private oddRowsTimer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly InitMyServicesViewModels = (): void => {
+    SetKnockoutTemplateDefaults();
+    for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
+      const element = document.getElementById(id);
+      if (element) ko.applyBindings(this, element);
+    }
+    ensureValidToken(() => this.LoadBlacklists());
+  };
+
+  readonly LoadBlacklists = (): void => {
+    const model = this.model;
+    // Whatever keeps the list from arriving, the worker is not told that nothing is hidden.
+    const notLoaded = () => {
+      model.Message('');
+      model.loaded(true);
+    };
+    callApi<BlackListRecord[]>('MobileAppGetBlackLists', {
+      success: (records) => {
+        if (!Array.isArray(records)) {
+          notLoaded();
+          ShowError(defaultErrorText);
+          return;
+        }
+        model.SetBlacklists(records);
+        this.SetOddRows();
+      },
+      always: notLoaded,
+    });
+  };
+
+  SelectBlacklist(blackListId: number | string): void {
+    askChoice(
+      {
+        question: showAgainQuestion,
+        title: 'Diensten weergeven',
+        choices: ['Nog niet tonen', 'Weer tonen'],
+        plainConfirm: { ok: 2, cancel: 1 },
+      },
+      (answer) => this.confirmDeleteBlackList(answer, blackListId),
+    );
+  }
+
+  readonly confirmDeleteBlackList = (answer: number, blackListId: number | string): void => {
+    if (answer !== 2) return;
+    callApi('MobileAppDeleteBlackList', {
+      values: { blacklistId: blackListId },
+      success: () => {
+        forgetOpenShifts();
+        ShowMessagePopup(shownAgainText, 'Gelukt!', () => this.model.RemoveBlacklist(blackListId));
+      },
+      failure: (failed) => ShowError(failed),
+    });
+  };
+
+  /** Marks every second row for shading, a moment after rendering. */
+  readonly SetOddRows = (): void => {
+    clearTimeout(this.oddRowsTimer);
+    this.oddRowsTimer = setTimeout(() => {
+      document.querySelectorAll('.blacklist-row').forEach((row, index) => {
+        if (index % 2 === 1) row.classList.add('odd');
+      });
+    }, oddRowDelay);
+  };
+}

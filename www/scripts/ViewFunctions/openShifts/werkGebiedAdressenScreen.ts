@@ -1,0 +1,82 @@
+import ko from 'knockout';
+import { callApi } from '../../api';
+import { OpenPage } from '../../navigation';
+import { ShowError } from '../../server';
+import { ensureValidToken } from '../../session';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { RetinaBackgroundImages } from '../../utilities';
+import { WerkGebiedenViewModel } from '../../ViewModels/WerkGebiedenViewModel';
+import type { WorkAddressRecord } from '../../ViewModels/WerkgebiedViewModel';
+import { loadContentBlock } from './questions';
+
+// The work addresses `werkgebieden`: list them with the current one first, add one by postal
+// code and house number, remove one, or make one the current work address.
+
+export const invalidAddressText = 'Ingevoerde gegevens zijn niet correct.';
+export const workAddressContentType = 'MobileAppProfileWorkAddress';
+
+/** Four digits directly followed by two letters, in either case. */
+export function isValidPostalCode(text: string): boolean {
+  return /^[0-9]{4}[a-zA-Z]{2}$/.test(text);
+}
+
+export class WerkGebiedAdressenScreen {
+  readonly model = new WerkGebiedenViewModel();
+
+  readonly InitWerkGebiedAdressenViewModels = (): void => {
+    SetKnockoutTemplateDefaults();
+    RetinaBackgroundImages();
+    ensureValidToken(() => {
+      this.LoadWorkAddressses();
+      this.GetContent();
+    });
+    for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
+      const element = document.getElementById(id);
+      if (element) ko.applyBindings(this, element);
+    }
+  };
+
+  readonly LoadWorkAddressses = (): void => {
+    callApi<WorkAddressRecord[]>('GetMobileAppWorkingAddresses', {
+      success: (records) => {
+        if (Array.isArray(records)) this.model.Load(records);
+      },
+    });
+  };
+
+  readonly GoAddWorkingAddress = (): void => {
+    this.model.Adding(true);
+  };
+
+  readonly AddWorkingAddress = (): void => {
+    const postalCode = this.model.PostalCode();
+    const houseNumber = this.model.HouseNumber();
+    if (!isValidPostalCode(postalCode) || houseNumber === '') {
+      ShowError(invalidAddressText);
+      return;
+    }
+    callApi('MobileAppCreateWorkingAddress', {
+      values: { postalCode, houseNumber, addressAddition: '' },
+      success: () => OpenPage('home'),
+    });
+  };
+
+  readonly remove = (employeeWorkingAddressId: number): void => {
+    callApi('MobileAppRemoveWorkingAddress', {
+      values: { employeeWorkingAddressId },
+      success: () => this.LoadWorkAddressses(),
+    });
+  };
+
+  readonly setAsCurrent = (employeeWorkingAddressId: number): void => {
+    callApi('MobileAppSetWorkingAddressSelected', {
+      values: { employeeWorkingAddressId },
+      success: () => this.LoadWorkAddressses(),
+    });
+  };
+
+  /** Fetched afresh on every start of the screen. */
+  readonly GetContent = (): void => {
+    loadContentBlock(workAddressContentType, -1, this.model);
+  };
+}
