@@ -9,3 +9,4 @@ import './hideRules';
 import './guidedSearch';
 import './inbox';
 import './following';
+import './openShiftDetail';

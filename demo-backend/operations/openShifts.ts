@@ -10,6 +10,7 @@ import {
   openShiftsOf,
   weekRecord,
 } from '../data/openShifts';
+import { isPlannedBy } from '../data/plannedShifts';
 import type { DemoWorker } from '../data/workers';
 import { type AuthorizedContext, defineOperations } from '../operations';
 
@@ -57,6 +58,7 @@ function narrowingOf(ctx: AuthorizedContext): Narrowing {
 function matches(ctx: AuthorizedContext, shift: DemoOpenShift, narrowing: Narrowing): boolean {
   const place = shift.department;
   if (shift.day.getTime() <= ctx.now) return false;
+  if (isPlannedBy(ctx.state, ctx.worker, shift.RequestID)) return false;
   if (isHiddenFor(ctx.state, ctx.worker, shift, ctx.now)) return false;
   if (distanceTo(ctx.worker, place) > narrowing.radius) return false;
   if (narrowing.holdingId !== undefined && place.HoldingId !== narrowing.holdingId) return false;

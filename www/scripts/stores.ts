@@ -15,6 +15,7 @@ import {
   servicesKey,
   updatePrefix,
   vacanciesKey,
+  weekServicesKey,
 } from './constants';
 
 // The two key-value stores of the web view and the time-stamped layer over them. Values are
@@ -94,8 +95,10 @@ export function ClearVacanciesCache(): void {
   RemoveWithTimeStamp(sessionStore, vacanciesKey);
 }
 
+/** Also drops the cached weeks: one of them may hold a shift that is no longer open. */
 export function ClearServicesCache(): void {
   RemoveWithTimeStamp(sessionStore, servicesKey);
+  RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
 }
 
 export function ClearMyServicesCache(): void {

@@ -1,0 +1,304 @@
+import { callApi, standardFailure } from '../../api';
+import {
+  BundleIdKey,
+  bundleSubscriptionMinimumKey,
+  inboxOpenedFromLoginKey,
+  isBundleKey,
+  myServicesKey,
+  openedFromBundlesKey,
+  openedFromMyServicesKey,
+  openedFromNextServiceKey,
+  openedFromServicesAsBundleKey,
+  selectedServiceKey,
+  showNextJobKey,
+} from '../../constants';
+import { OpenPage } from '../../navigation';
+import { platform } from '../../platform';
+import { type FailedRequest, IsConnected, offlineText, ShowError, ShowMessagePopup } from '../../server';
+import { ensureValidToken, loggedOnSession } from '../../session';
+import {
+  ClearServicesCache,
+  GetFromStorage,
+  GetFromStorageToBoolean,
+  RemoveFromStorage,
+  SetStorage,
+  sessionStore,
+} from '../../stores';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
+import { OpenBundelDienstenViewModel } from '../../ViewModels/OpenBundelDienstenViewModel';
+import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
+import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
+import { type ApiCaller, bindScreen, entryHandOff } from './openDienstDetailScreen';
+
+// The bundle screen `bundel-diensten`: the shifts of one bundle, or the open shifts similar to
+// one shift, of which the worker selects several and plans them in one request.
+
+export const planSelectionDoneText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
+export const oddRowDelay = 200;
+
+/** The hand-off values this screen removes after reading; its history entry keeps them. */
+interface RemovedHandOff {
+  minimum: string | null;
+  openedFromServicesAsBundle: boolean;
+  openedFromMyService: string;
+  openedFromNextService: string;
+}
+
+type LogoCallback = (logo: string | null | undefined) => void;
+
+export interface OpenBundelDienstenOptions {
+  call?: ApiCaller;
+}
+
+export class OpenBundelDienstenScreen {
+  readonly services = new OpenBundelDienstenViewModel();
+  readonly cachedLogos = new Map<number, string>();
+  readonly downloadingLogos = new Map<number, LogoCallback[]>();
+  private readonly call: ApiCaller;
+  private oddRowsTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(options: OpenBundelDienstenOptions = {}) {
+    this.call = options.call ?? callApi;
+  }
+
+  readonly InitServicesViewModels = (): void => {
+    SetKnockoutTemplateDefaults();
+    RetinaBackgroundImages();
+    const services = this.services;
+    services.BundleRequestId(GetFromStorage(sessionStore, BundleIdKey, -1) ?? undefined);
+    services.RequestId(GetFromStorage(sessionStore, selectedServiceKey, -1) ?? undefined);
+    services.openedFromBundles(GetFromStorageToBoolean(sessionStore, openedFromBundlesKey, -1));
+    // Read once and removed, so that the next opener starts clean; a reload or a step back in
+    // history takes them from the history entry, so a bundle keeps its minimum and its mode.
+    const { value } = entryHandOff<RemovedHandOff>('bundleHandOff', () => ({
+      minimum: GetFromStorage(sessionStore, bundleSubscriptionMinimumKey, -1),
+      openedFromServicesAsBundle: GetFromStorageToBoolean(sessionStore, openedFromServicesAsBundleKey, -1),
+      openedFromMyService: GetFromStorage(sessionStore, openedFromMyServicesKey, -1) ?? 'false',
+      openedFromNextService: GetFromStorage(sessionStore, openedFromNextServiceKey, -1) ?? 'false',
+    }));
+    services.minimumSelected(value.minimum ?? undefined);
+    services.openedFromServicesAsBundle(value.openedFromServicesAsBundle);
+    services.openedFromMyService(value.openedFromMyService);
+    services.openedFromNextService(value.openedFromNextService);
+    for (const key of [
+      bundleSubscriptionMinimumKey,
+      openedFromMyServicesKey,
+      openedFromNextServiceKey,
+      openedFromServicesAsBundleKey,
+    ]) {
+      RemoveFromStorage(sessionStore, key);
+    }
+    window.addEventListener('scroll', this.CheckVisibleServices, { passive: true });
+    bindScreen(services, this);
+    ensureValidToken(() => this.LoadServices(services.BundleRequestId()));
+  };
+
+  readonly LoadServices = (bundleId: string | undefined): void => {
+    const services = this.services;
+    services.Reset();
+    try {
+      ClearServicesCache();
+    } catch {
+      // a cache that cannot be cleared only costs a reload later
+    }
+    if (!IsConnected()) {
+      ShowError(offlineText);
+      services.loaded(true);
+      return;
+    }
+    if (!loggedOnSession()) {
+      OpenPage('index');
+      return;
+    }
+    const similar = !services.bundleMode();
+    const [operation, values] = similar
+      ? ['MobileAppGetSimilarOpenRequests', { requestId: services.RequestId() }]
+      : ['GetMobileAppBundleRequests', { bundleRequestid: bundleId }];
+    this.call<OpenShiftRecord[]>(operation, {
+      values,
+      success: (data) => {
+        const records = Array.isArray(data) ? data : [];
+        if (records.length === 0) {
+          const fromLogin = GetFromStorage(sessionStore, inboxOpenedFromLoginKey, -1);
+          if (fromLogin === null || fromLogin === 'true') OpenPage('home');
+        }
+        services.SetServices(records, similar);
+        if (similar && records.length > 0) services.SubTitle1(records[0].SubTitle1 ?? '');
+        this.SetOddRows();
+      },
+      failure: (failed) => this.failed(failed),
+    });
+  };
+
+  private failed(failed: FailedRequest): void {
+    this.services.loaded(true);
+    this.services.Message('');
+    standardFailure(failed);
+  }
+
+  /** After the rows are drawn: alternate shading, then the logos of the rows in view. */
+  readonly SetOddRows = (): void => {
+    clearTimeout(this.oddRowsTimer);
+    this.oddRowsTimer = setTimeout(() => {
+      document.querySelectorAll('#content-part .open-service').forEach((row, index) => {
+        row.classList.toggle('odd-row', index % 2 === 1);
+      });
+      this.CheckVisibleServices();
+    }, oddRowDelay);
+  };
+
+  /** The list's afterRender: counts the screen as loaded and fills the logos in view. */
+  readonly AfterRender = (elements: Node[]): void => {
+    this.services.CheckLoaded(elements);
+    this.SetOddRows();
+  };
+
+  // Logos: a row without one takes that of another row of the same organisation.
+
+  readonly CheckVisibleServices = (): void => {
+    for (const element of document.querySelectorAll('#content-part .open-service')) {
+      if (!isElementInViewport(element)) continue;
+      const row = this.services.GetServiceById(element.id);
+      if (row && !row.HoldingLogo()) this.loadServiceLogo(row);
+    }
+  };
+
+  readonly loadServiceLogo = (row: OpenDienstViewModel): void => {
+    if (!IsConnected()) {
+      ShowError(offlineText);
+      return;
+    }
+    if (!loggedOnSession()) {
+      OpenPage('index');
+      return;
+    }
+    this.downloadPicture(row, (logo) => {
+      if (logo) row.HoldingLogo(logo);
+    });
+  };
+
+  readonly downloadPicture = (row: OpenDienstViewModel, callback: LogoCallback): void => {
+    const holdingId = row.HoldingId();
+    if (!holdingId) return;
+    const waiting = this.downloadingLogos.get(holdingId);
+    if (waiting) {
+      waiting.push(callback);
+      return;
+    }
+    const cached = this.cachedLogos.get(holdingId);
+    if (cached) {
+      callback(cached);
+      return;
+    }
+    const callbacks: LogoCallback[] = [callback];
+    this.downloadingLogos.set(holdingId, callbacks);
+    let logo = row.HoldingLogo() ?? '';
+    if (!logo) {
+      logo =
+        this.services.AllServices().find((record) => record.HoldingId === holdingId && record.HoldingLogo)
+          ?.HoldingLogo ?? '';
+    }
+    // An empty result is not kept, so the next row of that organisation looks again.
+    if (logo) this.cachedLogos.set(holdingId, logo);
+    for (const waitingCallback of callbacks) waitingCallback(logo);
+    this.downloadingLogos.delete(holdingId);
+  };
+
+  // Planning the selection.
+
+  readonly ShowPlanAllRequestsPopup = (): void => {
+    const services = this.services;
+    if (!services.canPlan()) return;
+    const count = services.selected().length;
+    platform().dialogs.confirm(
+      `Weet je zeker dat je voor de ${count} geselecteerde diensten een planverzoek wilt doen?`,
+      'Selectie plannen',
+      ['Nee', 'Ja'],
+      (button) => {
+        if (button !== 2) return;
+        if (services.openedFromBundles()) this.planAllBundleRequests();
+        else this.planAllRequests();
+      },
+    );
+  };
+
+  readonly planAllBundleRequests = (): void => {
+    const services = this.services;
+    this.planSelection('GetMobileAppSubscribeBundleRequests', {
+      bundleRequestId: services.BundleRequestId(),
+      requests: services.getRequestsString(),
+    });
+  };
+
+  readonly planAllRequests = (): void => {
+    this.planSelection('MobileAppSubscribeMultipleRequests', { requests: this.services.getRequestsString() });
+  };
+
+  private planSelection(operation: string, values: Record<string, string | undefined>): void {
+    const services = this.services;
+    // A second press, or a second question answered, while one request runs sends nothing.
+    if (services.planning() || !services.canPlan()) return;
+    if (!IsConnected()) {
+      ShowError(offlineText);
+      services.loaded(true);
+      return;
+    }
+    if (!loggedOnSession()) {
+      OpenPage('index');
+      return;
+    }
+    services.planning(true);
+    this.call(operation, {
+      values,
+      success: () => {
+        ShowMessagePopup(planSelectionDoneText, 'Gelukt!', () => {
+          RemoveFromStorage(sessionStore, myServicesKey);
+          OpenPage('mijn-diensten');
+        });
+      },
+      failure: (failed) => {
+        services.planning(false);
+        this.failed(failed);
+      },
+    });
+  }
+
+  // The footer.
+
+  readonly ToOverview = (): void => {
+    SetStorage(sessionStore, isBundleKey, false);
+    OpenPage('open-diensten');
+  };
+
+  readonly ToBundleOverview = (): void => {
+    SetStorage(sessionStore, isBundleKey, true);
+    OpenPage('open-diensten');
+  };
+
+  readonly ToMyServices = (): void => {
+    OpenPage('mijn-diensten');
+  };
+
+  readonly ToBundleDetail = (): void => {
+    SetStorage(sessionStore, selectedServiceKey, this.services.BundleRequestId());
+    SetStorage(sessionStore, isBundleKey, true);
+    OpenPage('details-kaart');
+  };
+
+  readonly ToDetail = (): void => {
+    SetStorage(sessionStore, selectedServiceKey, this.services.RequestId());
+    SetStorage(sessionStore, isBundleKey, this.services.openedFromServicesAsBundle());
+    OpenPage('details-kaart');
+  };
+
+  readonly ToNextServiceDetail = (): void => {
+    SetStorage(sessionStore, showNextJobKey, true);
+    OpenPage('home');
+  };
+
+  readonly ToMyServiceDetail = (): void => {
+    SetStorage(sessionStore, selectedServiceKey, this.services.RequestId());
+    OpenPage('mijn-details-kaart');
+  };
+}

@@ -1,0 +1,417 @@
+import ko from 'knockout';
+import { type ApiCall, callApi, standardFailure } from '../../api';
+import {
+  departmentIdKey,
+  friendshipModeKey,
+  holdingIdDocumentsKey,
+  isBundleJobKey,
+  isBundleKey,
+  openedFromBundlesKey,
+  openedFromClassificationsKey,
+  openedFromFriendOpenPlannedKey,
+  openedFromInboxKey,
+  plannedFriendsOpenedFromKey,
+  plannedFriendsRequestIdKey,
+  plannedFriendsShowOnlyFriendsKey,
+  selectedServiceKey,
+  showServicesKey,
+  weekServicesKey,
+} from '../../constants';
+import { OpenPage } from '../../navigation';
+import { platform } from '../../platform';
+import { escapeHtml } from '../../sanitize';
+import { type FailedRequest, IsConnected, offlineText, ShowError, userAborted } from '../../server';
+import { ensureValidToken, loggedOnSession } from '../../session';
+import {
+  ClearServicesCache,
+  GetFromStorage,
+  GetFromStorageToBoolean,
+  GetFromStorageToNumber,
+  RemoveFromStorage,
+  RemoveFromStorageByPrefix,
+  SetStorage,
+  sessionStore,
+} from '../../stores';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { RetinaBackgroundImages } from '../../utilities';
+import { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
+import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
+
+// The open-shift detail `details-kaart`, and what the plan-request confirmation `bevestiging`
+// shares with it: the way back to the list, the footer's details entry and the map redrawn
+// when the phone turns.
+
+export type ApiCaller = <T>(operation: string, call: ApiCall<T>) => boolean;
+
+/** Only the text "true" counts as on. */
+export function isOn(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+/** A friend's swap offer, whether the mode came as a number or as a text. */
+export function isSwapOffer(friendshipMode: unknown): boolean {
+  return Number(friendshipMode) === 2;
+}
+
+/**
+ * Hand-off values that a screen reads once and removes from the store, kept with the screen's
+ * history entry: a reload or a step back in history then finds the same values again instead
+ * of none (or those another screen left since).
+ */
+export function entryHandOff<T>(name: string, read: () => T): { value: T; restored: boolean } {
+  const state: unknown = globalThis.history?.state;
+  const kept = state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
+  if (Object.hasOwn(kept, name)) return { value: kept[name] as T, restored: true };
+  const value = read();
+  try {
+    globalThis.history?.replaceState({ ...kept, [name]: value }, '');
+  } catch {
+    // a web view without history state: the values are used once, as before
+  }
+  return { value, restored: false };
+}
+
+/** Binds a screen's model to its parts, with the screen's functions as `$screen` in the markup. */
+export function bindScreen(model: object, screen: object): void {
+  for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
+    const element = document.getElementById(id);
+    if (element && !ko.dataFor(element)) {
+      ko.applyBindings(model, element, (context) => {
+        context.$screen = screen;
+      });
+    }
+  }
+}
+
+/** Back to the list the detail was opened from; the list starts afresh from the server. */
+export function ToOverview(detail: OpenDienstViewModel): void {
+  RemoveFromStorage(sessionStore, selectedServiceKey);
+  RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
+  SetStorage(sessionStore, showServicesKey, true);
+  OpenPage(isOn(detail.openedFromInbox()) ? 'inbox' : 'open-diensten');
+}
+
+export function ToFriendsOpenServices(): void {
+  OpenPage('vrienden-open-diensten');
+}
+
+export function SetShowDetails(detail: OpenDienstViewModel): void {
+  detail.ShowDetails(true);
+  detail.ShowMap(false);
+}
+
+/** A turned phone has another content height: the full-screen map is drawn anew. */
+export function doOnOrientationChange(detail: OpenDienstViewModel | undefined): void {
+  if (!detail) return;
+  detail.forgetMap();
+  if (detail.ShowMap()) void detail.SetMap();
+}
+
+export function watchOrientation(detail: () => OpenDienstViewModel | undefined): void {
+  const query = globalThis.matchMedia?.('(orientation: portrait)');
+  query?.addEventListener('change', () => doOnOrientationChange(detail()));
+}
+
+/** The organisation's own site opens only from a web address, never from another scheme. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  try {
+    const { protocol } = new URL(url.trim());
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+interface ActionSheetItem {
+  text: string;
+  run: () => void;
+}
+
+interface DetailHandOff {
+  id: string | null;
+  isBundle: boolean;
+  friendshipMode: number;
+}
+
+export interface OpenDienstDetailOptions {
+  /** The way requests go out; callApi unless a test hands in its own. */
+  call?: ApiCaller;
+}
+
+export class OpenDienstDetailScreen {
+  readonly serviceDetail = new OpenDienstViewModel();
+  private readonly call: ApiCaller;
+  private handOff: DetailHandOff | undefined;
+
+  constructor(options: OpenDienstDetailOptions = {}) {
+    this.call = options.call ?? callApi;
+  }
+
+  readonly InitServiceViewModel = (): void => {
+    SetKnockoutTemplateDefaults();
+    RetinaBackgroundImages();
+    const detail = this.serviceDetail;
+    const { value, restored } = entryHandOff<DetailHandOff>('serviceDetail', () => ({
+      id: GetFromStorage(sessionStore, selectedServiceKey, -1),
+      isBundle: GetFromStorageToBoolean(sessionStore, isBundleKey, -1),
+      friendshipMode: GetFromStorageToNumber(sessionStore, friendshipModeKey, -1),
+    }));
+    // The screens opened from here read the shift's id from the store.
+    if (restored && value.id !== null) SetStorage(sessionStore, selectedServiceKey, value.id);
+    this.handOff = value;
+    detail.openedFromInbox(GetFromStorageToBoolean(sessionStore, openedFromInboxKey, -1));
+    detail.openedFromBundles(GetFromStorage(sessionStore, openedFromBundlesKey, -1));
+    detail.openedFromFriendsOpenPlanned(GetFromStorage(sessionStore, openedFromFriendOpenPlannedKey, -1));
+    detail.FriendshipMode(value.friendshipMode);
+    detail.openedFromClassifications(GetFromStorageToBoolean(sessionStore, openedFromClassificationsKey, -1));
+    bindScreen(detail, this);
+    ensureValidToken(() => this.GetSelectedService());
+  };
+
+  readonly GetSelectedService = (): void => {
+    const { id, isBundle } = this.handOff ?? {
+      id: GetFromStorage(sessionStore, selectedServiceKey, -1),
+      isBundle: GetFromStorageToBoolean(sessionStore, isBundleKey, -1),
+    };
+    RemoveFromStorage(sessionStore, isBundleKey);
+    RemoveFromStorage(sessionStore, isBundleJobKey);
+    if (id === null) {
+      this.ToOverview();
+      return;
+    }
+    // The id may come from a push message: it goes into the title only as escaped text.
+    this.serviceDetail.PageTitle(
+      `${isBundle ? 'Open bundel' : 'Open diensten'}<span class="title-reference">Referentie: ${escapeHtml(id)}</span>`,
+    );
+    this.LoadSelectedService(id, isBundle);
+  };
+
+  readonly LoadSelectedService = (jobId: string, isBundle: boolean): void => {
+    const detail = this.serviceDetail;
+    if (!IsConnected()) {
+      ShowError(offlineText);
+      detail.loaded(true);
+      return;
+    }
+    detail.loaded(false);
+    let operation = 'GetMobileAppJobDetailV2';
+    let values: Record<string, string> = { jobId };
+    if (isSwapOffer(detail.FriendshipMode())) operation = 'GetMobileAppPlannedRequestDetailForSwap';
+    else if (isBundle) {
+      operation = 'GetMobileAppBundleDetail';
+      values = { bundleRequestId: jobId };
+    }
+    this.call<OpenShiftRecord>(operation, {
+      values,
+      success: (record) => {
+        if (!record || typeof record !== 'object') {
+          this.leaveAfterFailedLoad(undefined, isBundle);
+          return;
+        }
+        detail.LoadService(record);
+        void detail.LoadMap();
+        RemoveFromStorage(sessionStore, friendshipModeKey);
+        detail.isBundle(isBundle);
+        this.GetDashboardContent();
+      },
+      failure: (failed) => this.leaveAfterFailedLoad(failed, isBundle),
+    });
+  };
+
+  /** The shift is gone or could not be read: back to the list it came from, without its cache. */
+  private leaveAfterFailedLoad(failed: FailedRequest | undefined, isBundle: boolean): void {
+    const detail = this.serviceDetail;
+    detail.loaded(true);
+    RemoveFromStorage(sessionStore, friendshipModeKey);
+    if (failed && userAborted(failed)) return;
+    ShowError(failed);
+    ClearServicesCache();
+    if (isOn(detail.openedFromInbox())) {
+      OpenPage('inbox');
+      return;
+    }
+    if (isBundle) SetStorage(sessionStore, isBundleKey, true);
+    OpenPage('open-diensten');
+  }
+
+  readonly GetDashboardContent = (): void => {
+    const detail = this.serviceDetail;
+    this.call<string>('MobileAppGetRequestDashboard', {
+      values: { requestId: detail.RequestID() },
+      success: (html) => {
+        detail.DashboardContent(typeof html === 'string' ? html : '');
+        detail.DashboardContentLoaded(true);
+      },
+      failure: (failed) => {
+        detail.DashboardContentLoaded(true);
+        standardFailure(failed);
+      },
+      always: () => detail.DashboardContentLoaded(true),
+    });
+  };
+
+  /** The items of the action sheet, each under its condition, in their order. */
+  actionSheetItems(): ActionSheetItem[] {
+    const detail = this.serviceDetail;
+    const items: ActionSheetItem[] = [];
+    const allowed = detail.AllowHighlightAndFollow();
+    if (Number(detail.RequestID()) > -1 && !isSwapOffer(detail.FriendshipMode()))
+      items.push({ text: 'Vrienden attenderen', run: () => detail.GoToAlertFriends() });
+    if (allowed) {
+      items.push(
+        detail.FollowDepartment()
+          ? { text: 'Afdeling niet meer volgen', run: this.UnfollowDepartment }
+          : { text: 'Afdeling volgen', run: this.SetFollowDepartment },
+        detail.HighlightRequest()
+          ? { text: 'Dienst niet meer uitlichten', run: this.UnhighlightRequest }
+          : { text: 'Dienst uitlichten', run: this.SetHighlightRequest },
+      );
+    }
+    items.push(
+      { text: 'Voortaan verbergen', run: () => this.HideOpenServices(Number(detail.BundleRequestId()) > -1) },
+      { text: 'Route', run: () => detail.GoToRoute() },
+    );
+    return items;
+  }
+
+  readonly OpenActionSheet = (): void => {
+    const items = this.actionSheetItems();
+    platform().dialogs.actionSheet(
+      '',
+      items.map((item) => item.text),
+      'Annuleren',
+      (button) => items[button - 1]?.run(),
+    );
+  };
+
+  /** Asks first; only the first button sends the request. */
+  private confirmThen(message: string, title: string, buttons: [string, string], send: () => void): void {
+    if (!IsConnected()) {
+      ShowError(offlineText);
+      return;
+    }
+    if (!loggedOnSession()) {
+      OpenPage('index');
+      return;
+    }
+    platform().dialogs.confirm(message, title, buttons, (button) => {
+      if (button === 1) send();
+    });
+  }
+
+  readonly SetFollowDepartment = (): void =>
+    this.confirmThen(
+      'Wil je deze afdeling volgen?',
+      'Afdeling volgen',
+      ['Ja, volgen', 'Nee, toch niet'],
+      this.confirmFollowDepartment,
+    );
+
+  readonly confirmFollowDepartment = (): void => {
+    const detail = this.serviceDetail;
+    this.call('MobileAppFollowDepartment', {
+      values: { departmentId: detail.DepartmentId() },
+      success: () => detail.FollowDepartment(true),
+    });
+  };
+
+  readonly UnfollowDepartment = (): void =>
+    this.confirmThen(
+      'Wil je stoppen met volgen van deze afdeling?',
+      'Afdeling volgen',
+      ['Niet meer volgen', 'Blijven volgen'],
+      this.confirmUnfollowDepartment,
+    );
+
+  readonly confirmUnfollowDepartment = (): void => {
+    const detail = this.serviceDetail;
+    this.call('MobileAppDeleteFollowDepartment', {
+      values: { departmentId: detail.DepartmentId() },
+      success: () => detail.FollowDepartment(false),
+    });
+  };
+
+  readonly SetHighlightRequest = (): void =>
+    this.confirmThen(
+      'Wil je deze open dienst toevoegen aan de lijst met uitgelichte diensten?',
+      'Uitlichten',
+      ['Ja, uitlichten', 'Nee, toch niet'],
+      this.confirmHighlightRequest,
+    );
+
+  readonly confirmHighlightRequest = (): void => {
+    const detail = this.serviceDetail;
+    this.call('MobileAppHighlightRequest', {
+      values: { requestId: detail.RequestID() },
+      success: () => detail.HighlightRequest(true),
+    });
+  };
+
+  readonly UnhighlightRequest = (): void =>
+    this.confirmThen(
+      'Wil je deze open dienst verwijderen uit de lijst met uitgelichte diensten?',
+      'Uitlichten',
+      ['Ja, verwijder', 'Nee, toch niet'],
+      this.confirmUnhighlightRequest,
+    );
+
+  readonly confirmUnhighlightRequest = (): void => {
+    const detail = this.serviceDetail;
+    this.call('MobileAppDeleteHighlightRequest', {
+      values: { requestId: detail.RequestID() },
+      success: () => detail.HighlightRequest(false),
+    });
+  };
+
+  // Hand-offs to other screens.
+
+  readonly ToOverview = (): void => ToOverview(this.serviceDetail);
+
+  readonly ToBundleOverview = (): void => {
+    SetStorage(sessionStore, isBundleKey, true);
+    OpenPage('open-diensten');
+  };
+
+  readonly ToFriendsOpenServices = (): void => ToFriendsOpenServices();
+
+  readonly SetShowDetails = (): void => SetShowDetails(this.serviceDetail);
+
+  readonly doOnOrientationChange = (): void => doOnOrientationChange(this.serviceDetail);
+
+  /** The department's other open shifts; the bundle screen reads the shift from the store. */
+  readonly OpenSelectOpenServices = (): void => {
+    OpenPage('bundel-diensten');
+  };
+
+  readonly OpenPlannedFriendsPage = (): void => {
+    SetStorage(sessionStore, plannedFriendsRequestIdKey, this.serviceDetail.RequestID());
+    SetStorage(sessionStore, plannedFriendsShowOnlyFriendsKey, 1);
+    SetStorage(sessionStore, plannedFriendsOpenedFromKey, 'dienstdetail');
+    OpenPage('ingeplande-vrienden');
+  };
+
+  readonly OpenEditService = (): void => {
+    SetStorage(sessionStore, departmentIdKey, this.serviceDetail.DepartmentId());
+    SetStorage(sessionStore, isBundleKey, isOn(this.serviceDetail.isBundle()));
+    OpenPage('dienst-bewerken');
+  };
+
+  readonly OpenDocumentsPage = (): void => {
+    SetStorage(sessionStore, holdingIdDocumentsKey, this.serviceDetail.HoldingId());
+    OpenPage('documenten');
+  };
+
+  readonly OpenAchievementsPage = (): void => {
+    OpenPage('prestatiesOverzicht');
+  };
+
+  readonly HideOpenServices = (isBundle: boolean): void => {
+    SetStorage(sessionStore, isBundleJobKey, isBundle);
+    OpenPage('open-diensten-verbergen');
+  };
+
+  readonly OpenHoldingUrl = (url: unknown): void => {
+    if (isWebAddress(url)) platform().browsers.openSystem(url.trim());
+  };
+}
