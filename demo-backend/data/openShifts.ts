@@ -598,6 +598,8 @@ export function openShiftRecord(shift: DemoOpenShift, worker: DemoWorker, logo =
     UrlContract: '',
     HoldingCategoryColorName: owner.HoldingCategoryColorName,
     HoldingCategoryColorHex: owner.HoldingCategoryColorHex,
+    // About one shift in four came in this week.
+    Status: shift.RequestID % 4 === 0 ? 'Nieuw' : 'Open',
   };
 }
 

@@ -4,6 +4,7 @@ import './content';
 import './home';
 import './shell';
 import './openShifts';
+import './planMultiple';
 import './workAreas';
 import './hideRules';
 import './guidedSearch';

@@ -171,6 +171,17 @@ export interface DeviceGeolocation {
   openLocationSettings(): Promise<void>;
 }
 
+/** Shakes of the phone and the permission to read its motion sensors. */
+export interface Motion {
+  /**
+   * Calls `onShake` on every shake from now on; `sensitivity` is the change of acceleration
+   * (m/s², summed over the three axes) that counts as a shake. Returns the way to stop watching.
+   */
+  watchShake(sensitivity: number, onShake: () => void, onError: (error: unknown) => void): () => void;
+  /** Asks for the motion permission where the phone wants one; resolves with whether it is given. */
+  requestPermission(): Promise<boolean>;
+}
+
 export interface Platform {
   /** "android", "ios" or "browser". */
   readonly kind: 'android' | 'ios' | 'browser';
@@ -200,6 +211,8 @@ export interface Platform {
   readonly files?: Files;
   /** Present only where the device can tell its position. */
   readonly geolocation?: DeviceGeolocation;
+  /** Present only where the device can detect shakes. */
+  readonly motion?: Motion;
   /** Replaces the current document by another screen of the app. */
   openDocument(url: string): void;
 }

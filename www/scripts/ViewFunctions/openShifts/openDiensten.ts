@@ -1,12 +1,17 @@
 import PullToRefresh from 'pulltorefreshjs';
 import { startScreen } from '../../startup';
 import { BindGuidedSearchBar, InitDynamicTiles, LoadPreviousDynamicTiles } from './dynamicTiles';
+import { OpenDienstenFilters } from './openDienstenFilters';
 import { OpenDienstenScreen } from './openDienstenScreen';
+import { OpenDienstenSelection } from './openDienstenSelection';
 
 // The open-shift list `open-diensten`: the weeks with open shifts within the worker's radius,
 // opened one at a time; or one filtered list (pay grade, map customer, guided search).
 
 const screen = new OpenDienstenScreen();
+const filters = new OpenDienstenFilters(screen);
+const selection = new OpenDienstenSelection(screen.services);
+Object.assign(screen.bindingContextExtras, { $filters: filters, $selection: selection });
 
 export const pullToRefreshTexts = {
   instructionsPullToRefresh: 'Trek omlaag om te vernieuwen',
@@ -39,12 +44,26 @@ startScreen({
     ClearDynamicSearchFilters: screen.ClearDynamicSearchFilters,
     Previous: screen.Previous,
     LoadPreviousDynamicTiles,
+    ShowServices: filters.ShowServices,
+    ShowFilters: filters.ShowFilters,
+    CancelFilters: filters.CancelFilters,
+    ClearFacets: filters.ClearFacets,
+    ClearFilters: filters.ClearFilters,
+    enableMultiSelect: selection.enableMultiSelect,
+    disableMultiSelect: selection.disableMultiSelect,
+    ShowPlanRequestsPopup: selection.ShowPlanRequestsPopup,
+    planAllRequests: selection.planAllRequests,
+    openShakePopup: selection.openShakePopup,
+    closePopup: selection.closePopup,
+    OpenSelectOpenServices: selection.OpenSelectOpenServices,
+    GoToRoute: selection.GoToRoute,
   },
   extraReadyHandlers: [commonDeviceReady],
   start: () => {
     // The guided search's state is settled before the list reads its keys.
     InitDynamicTiles();
     screen.InitServicesViewModels();
+    selection.StartShakeWatch();
     BindGuidedSearchBar(screen);
   },
 });

@@ -213,9 +213,23 @@ export class OpenDienstenScreen {
   BindScreen(): void {
     for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
       const element = document.getElementById(id);
-      if (element && !ko.dataFor(element)) ko.applyBindings(this.services, element);
+      if (element && !ko.dataFor(element))
+        ko.applyBindings(this.services, element, (context) =>
+          Object.assign(context, this.bindingContextExtras),
+        );
     }
   }
+
+  /** Names the markup reaches beside the list model ($filters, $selection); set before the start. */
+  readonly bindingContextExtras: Record<string, unknown> = {};
+
+  /** Forgets the weeks shown, what is under way and the engine's records, then loads the list anew. */
+  readonly ReloadList = (): void => {
+    this.forgetPendingLoads();
+    this.resetFilter();
+    this.services.Weeks([]);
+    this.LoadData();
+  };
 
   readonly LoadData = (): void => {
     const session = loggedOnSession();

@@ -5,6 +5,7 @@ import { browserClipboard } from './clipboard';
 import { browserDialogs, carryOverOpenDialogs, showCarriedOverDialogs } from './dialogs';
 import { browserFiles } from './files';
 import { browserGeolocation } from './geolocation';
+import { browserMotion, raiseShake } from './motion';
 import { browserAppSettings } from './settings';
 import { installTestHooks, type TestHookTargets } from './testHooks';
 
@@ -136,6 +137,7 @@ export const browserPlatform: Platform = {
   appSettings: browserAppSettings,
   files: browserFiles,
   geolocation: browserGeolocation,
+  motion: browserMotion,
   openDocument(url) {
     carryOverOpenDialogs();
     window.location.href = url;
@@ -162,5 +164,6 @@ const targets: TestHookTargets = {
   },
   raiseChatMessage,
   chatStatus,
+  raiseShake,
 };
 installTestHooks(targets);

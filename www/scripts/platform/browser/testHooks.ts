@@ -13,6 +13,8 @@ export interface TestHookTargets {
   /** A chat message arriving for the user logged in on this page; false when nobody is. */
   raiseChatMessage(senderName: string, text: string, senderId?: string): boolean;
   chatStatus(): { userId: string | null; widgetRunning: boolean };
+  /** The phone being shaken; the number of shake watches that heard it. */
+  raiseShake(): number;
 }
 
 declare global {
