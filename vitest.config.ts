@@ -10,6 +10,7 @@ export default defineConfig({
           root: import.meta.dirname,
           include: ['test/unit/**/*.test.ts'],
           environment: 'happy-dom',
+          sequence: { groupOrder: 0 },
         },
       },
       {
@@ -22,6 +23,8 @@ export default defineConfig({
           hookTimeout: 60_000,
           fileParallelism: true,
           maxWorkers: 6,
+          // after the unit tests, with their own worker count
+          sequence: { groupOrder: 1 },
         },
       },
     ],

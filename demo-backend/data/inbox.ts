@@ -1,4 +1,5 @@
 import type { DemoState } from '../state';
+import { isHiddenFor } from './hideRules';
 import { type DemoOpenShift, distanceTo, followedDepartments, openShiftsOf } from './openShifts';
 import type { DemoWorker } from './workers';
 
@@ -7,12 +8,15 @@ import type { DemoWorker } from './workers';
 // friend's swap offers and the shifts of followed departments are the same shifts, with the
 // same RequestIDs, as on the open-shift list.
 
-/** Open shifts that can be planned one by one, still to come and within the radius. */
+/** Open shifts that can be planned one by one, still to come, within the radius and not hidden. */
 export function openShiftsNear(state: DemoState, worker: DemoWorker, radius: number): DemoOpenShift[] {
   const now = state.now();
   return openShiftsOf(state).shifts.filter(
     (shift) =>
-      shift.bundleId === 0 && shift.day.getTime() > now && distanceTo(worker, shift.department) <= radius,
+      shift.bundleId === 0 &&
+      shift.day.getTime() > now &&
+      distanceTo(worker, shift.department) <= radius &&
+      !isHiddenFor(state, worker, shift, now),
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { logIn, useHarness } from './harness';
+import { firstWrites, logIn, recordSessionWrites, sessionWrites, useHarness } from './harness';
 
 const harness = useHarness();
 
@@ -140,6 +140,8 @@ describe('open-shift list', () => {
 
   it("opens a friend's swap offer as a detail of that offer", async () => {
     const page = await harness.newPage();
+    // The detail takes the hand-off keys once it has read them, so read what the list wrote.
+    await recordSessionWrites(page);
     await openList(page);
     const weeks = await listedWeeks(page);
     await openRows(page, weeks[0]);
@@ -151,12 +153,8 @@ describe('open-shift list', () => {
     const id = await offer.getAttribute('id');
     await offer.click();
     await page.waitForURL(/details-kaart\.html$/);
-    expect(
-      await page.evaluate(() => [
-        sessionStorage.getItem('selectedService'),
-        sessionStorage.getItem('friendshipMode'),
-      ]),
-    ).toEqual([id, '2']);
+    const written = firstWrites(await sessionWrites(page), ['selectedService', 'friendshipMode']);
+    expect(written).toEqual({ selectedService: id, friendshipMode: '2' });
     await page.context().close();
   });
 

@@ -72,9 +72,9 @@ describe('opened push messages', () => {
   it.each([
     {
       category: 'dienstdetail',
-      notice: { payload: { additionalData: { Category: 'dienstdetail', Id: 4711 } } },
+      notice: { payload: { additionalData: { Category: 'dienstdetail', Id: 880020 } } },
       screen: 'details-kaart',
-      written: { selectedService: '4711', isBundleKey: 'false' },
+      written: { selectedService: '880020', isBundleKey: 'false' },
     },
     {
       category: 'dienst',

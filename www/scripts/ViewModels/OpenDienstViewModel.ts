@@ -1,5 +1,7 @@
 import ko, { type Observable, type ObservableArray, type PureComputed } from 'knockout';
 import type { Map as LeafletMap, Marker } from 'leaflet';
+import homeMarkerIconUrl from '../../images/CenterRadiusHomeGray.png';
+import shiftMarkerIconUrl from '../../images/CenterRadiusPointerHidden.png';
 import {
   BundleIdKey,
   bundleSubscriptionMinimumKey,
@@ -44,8 +46,9 @@ type ToDetailFunction = (
 ) => void;
 
 export const planRequestQuestion = 'Weet je zeker dat je een planverzoek voor deze dienst wilt doen?';
-export const shiftMarkerIcon = 'images/CenterRadiusPointerHidden.png';
-export const homeMarkerIcon = 'images/CenterRadiusHomeGray.png';
+// Imported so the build ships them; a bare path would not be part of the build.
+export const shiftMarkerIcon = shiftMarkerIconUrl;
+export const homeMarkerIcon = homeMarkerIconUrl;
 
 /** The plan-request answer: yes opens the confirmation, anything else reloads the detail. */
 export function confirmPlanMe(buttonIndex: number, friendshipMode: unknown): void {
