@@ -22,4 +22,4 @@ fi
 npx tsc --noEmit -p tsconfig.json
 npx biome check .
 npx vite build --logLevel warn
-npx vitest run
+npx vitest run --reporter=default --reporter=./scripts/summaryReporter.ts
