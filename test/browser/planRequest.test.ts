@@ -23,7 +23,9 @@ async function openList(page: Page): Promise<void> {
   page.setDefaultTimeout(10_000);
   await logIn(page, harness);
   await page.waitForURL(/home\.html$/);
-  await page.goto(harness.url('open-diensten'));
+  // as a worker does: the open-shift tile of the start screen
+  await page.getByRole('button', { name: 'Open diensten' }).click();
+  await page.waitForURL(/open-diensten\.html$/);
 }
 
 /** The rows of a week; a week other than the one the list opens itself is tapped open first. */

@@ -1,4 +1,3 @@
-import ko from 'knockout';
 import { callApi, standardFailure } from '../../api';
 import {
   achievementsFriendDataKey,
@@ -41,6 +40,8 @@ import {
   weeksKey,
 } from '../../constants';
 import { ReloadIntercom } from '../../messenger';
+import { OpenPage } from '../../navigation';
+import { bindParts } from '../../screenParts';
 import { IsConnected, offlineText, ShowError } from '../../server';
 import { ensureValidToken } from '../../session';
 import { startScreen } from '../../startup';
@@ -194,6 +195,24 @@ export function LoadWorkAddressses(): void {
   });
 }
 
+/** The open-shift tile and the holding tiles: that holding's open shifts (0: all), no bundles. */
+export function GotToOpenShift(holdingId: number): void {
+  SetStorage(sessionStore, holdingIdKey, holdingId);
+  SetStorage(sessionStore, isBundleKey, false);
+  OpenPage('open-diensten');
+}
+
+/** The bundles tile: that holding's open bundles (0: all). */
+export function GotToBundleShifts(holdingId: number): void {
+  SetStorage(sessionStore, holdingIdKey, holdingId);
+  SetStorage(sessionStore, isBundleKey, true);
+  OpenPage('open-diensten');
+}
+
+export function OpenInbox(): void {
+  OpenPage('inbox');
+}
+
 export function InitContentViewModelFunctions(): void {
   GetProfilePhoto();
   LoadWorkAddressses();
@@ -214,10 +233,9 @@ export function InitContentViewModels(contentType: string): void {
   RetinaBackgroundImages();
   contentViewModel = new ContentViewModel();
   contentViewModel.ShowDetails(false);
-  for (const id of ['content-part', 'header-part', 'mv-menu-wrapper']) {
-    const element = document.getElementById(id);
-    if (element) ko.applyBindings(contentViewModel, element);
-  }
+  bindParts(contentViewModel, ['content-part', 'header-part', 'mv-menu-wrapper'], {
+    $home: { GotToOpenShift, GotToBundleShifts, OpenInbox },
+  });
   resetHandOffKeys();
   ensureValidToken(() => {
     const block = cached<ContentBlock>(contentType);

@@ -1,7 +1,7 @@
-import ko from 'knockout';
 import { callApi } from '../../api';
 import { weeksKey } from '../../constants';
 import { OpenPage } from '../../navigation';
+import { bindParts } from '../../screenParts';
 import { ensureValidToken, GetLoginData } from '../../session';
 import { startScreen } from '../../startup';
 import { RemoveFromStorage, sessionStore } from '../../stores';
@@ -20,10 +20,7 @@ export function InitFieldOfWorkViewModel(): void {
   SetKnockoutTemplateDefaults();
   RetinaBackgroundImages();
   brancheViewModel = new BrancheViewModel();
-  for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'subfooter-part', 'footer-part']) {
-    const element = document.getElementById(id);
-    if (element) ko.applyBindings(brancheViewModel, element);
-  }
+  bindParts(brancheViewModel);
   for (const [idKey, nameKey] of guidedSearchSteps) writeStep(idKey, nameKey, 0);
   ensureValidToken(GetFieldOfWorkCounts);
   // The list fetches its weeks afresh after a guided search.

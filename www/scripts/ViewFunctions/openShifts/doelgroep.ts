@@ -1,7 +1,7 @@
-import ko from 'knockout';
 import { callApi, standardFailure } from '../../api';
 import { dynamicBrancheKey, dynamicBrancheNameKey } from '../../constants';
 import { OpenPage } from '../../navigation';
+import { bindParts } from '../../screenParts';
 import { userAborted } from '../../server';
 import { ensureValidToken, GetLoginData } from '../../session';
 import { startScreen } from '../../startup';
@@ -26,10 +26,7 @@ export function InitModel(): void {
   });
   const [idKey, nameKey] = guidedSearchSteps[2];
   writeStep(idKey, nameKey, 0);
-  for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'subfooter-part', 'footer-part']) {
-    const element = document.getElementById(id);
-    if (element) ko.applyBindings(model, element);
-  }
+  bindParts(model);
 }
 
 export function GetTargetGroupCounts(sector: string): void {

@@ -1,4 +1,3 @@
-import ko from 'knockout';
 import * as L from 'leaflet';
 import { callApi, standardFailure } from '../../api';
 import {
@@ -10,6 +9,7 @@ import {
 } from '../../constants';
 import { OpenPage } from '../../navigation';
 import { type LocationPermissionStatus, platform } from '../../platform';
+import { bindParts } from '../../screenParts';
 import { ShowError } from '../../server';
 import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
 import { RemoveFromStorageByPrefix, SetStorage, sessionStore } from '../../stores';
@@ -138,10 +138,7 @@ export class KaartWeergaveScreen {
     ensureValidToken(() => this.model.LoadMap());
     // The customer last opened from a pin loads afresh after the map.
     RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
-    for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
-      const element = document.getElementById(id);
-      if (element) ko.applyBindings(this.model, element);
-    }
+    bindParts(this.model);
   };
 
   /** The holder has been rendered (also the loading line before its template arrives). */

@@ -1,7 +1,7 @@
-import ko from 'knockout';
 import { callApi, standardFailure } from '../../api';
 import { dynamicBrancheKey, dynamicTargetGroupKey, dynamicTargetGroupNameKey } from '../../constants';
 import { OpenPage } from '../../navigation';
+import { bindParts } from '../../screenParts';
 import { userAborted } from '../../server';
 import { ensureValidToken, GetLoginData } from '../../session';
 import { startScreen } from '../../startup';
@@ -27,10 +27,7 @@ export function InitModel(): void {
     if (sector !== undefined && targetGroup !== undefined) GetCustomerCounts(sector, targetGroup);
     else OpenPage('doelgroep');
   });
-  for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'subfooter-part', 'footer-part']) {
-    const element = document.getElementById(id);
-    if (element) ko.applyBindings(model, element);
-  }
+  bindParts(model);
 }
 
 export function GetCustomerCounts(sector: string, targetGroup: string): void {

@@ -1,4 +1,3 @@
-import ko from 'knockout';
 import { type ApiCall, callApi, standardFailure } from '../../api';
 import {
   departmentIdKey,
@@ -20,6 +19,7 @@ import {
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
 import { escapeHtml } from '../../sanitize';
+import { bindParts, standardParts } from '../../screenParts';
 import { type FailedRequest, IsConnected, offlineText, ShowError, userAborted } from '../../server';
 import { ensureValidToken, loggedOnSession } from '../../session';
 import {
@@ -73,14 +73,7 @@ export function entryHandOff<T>(name: string, read: () => T): { value: T; restor
 
 /** Binds a screen's model to its parts, with the screen's functions as `$screen` in the markup. */
 export function bindScreen(model: object, screen: object): void {
-  for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
-    const element = document.getElementById(id);
-    if (element && !ko.dataFor(element)) {
-      ko.applyBindings(model, element, (context) => {
-        context.$screen = screen;
-      });
-    }
-  }
+  bindParts(model, standardParts, { $screen: screen });
 }
 
 /** Back to the list the detail was opened from; the list starts afresh from the server. */

@@ -1,4 +1,3 @@
-import ko from 'knockout';
 import { type ApiCall, callApi, standardFailure } from '../../api';
 import {
   cachedServiceDetailIdKey,
@@ -26,6 +25,7 @@ import {
   weeksKey,
 } from '../../constants';
 import { OpenPage } from '../../navigation';
+import { bindParts, standardParts } from '../../screenParts';
 import { IsConnected, offlineText, ShowError } from '../../server';
 import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
 import {
@@ -211,13 +211,7 @@ export class OpenDienstenScreen {
 
   /** Binds the list model to the parts of the screen that are there. */
   BindScreen(): void {
-    for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
-      const element = document.getElementById(id);
-      if (element && !ko.dataFor(element))
-        ko.applyBindings(this.services, element, (context) =>
-          Object.assign(context, this.bindingContextExtras),
-        );
-    }
+    bindParts(this.services, standardParts, this.bindingContextExtras);
   }
 
   /** Names the markup reaches beside the list model ($filters, $selection); set before the start. */

@@ -1,4 +1,3 @@
-import ko from 'knockout';
 import { callApi } from '../../api';
 import {
   contentCacheTime,
@@ -11,6 +10,7 @@ import {
   showServicesKey,
 } from '../../constants';
 import { OpenPage } from '../../navigation';
+import { bindParts } from '../../screenParts';
 import { defaultErrorText, ShowError, ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
 import {
@@ -77,10 +77,7 @@ export class OpenDienstenVerbergenScreen {
     this.model.openedFromInbox(storedText(openedFromInboxKey));
     this.model.openedFromBundles(storedText(openedFromBundlesKey));
     this.model.openedFromFriendsOpenPlanned(storedText(openedFromFriendOpenPlannedKey));
-    for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
-      const element = document.getElementById(id);
-      if (element) ko.applyBindings(this.model, element);
-    }
+    bindParts(this.model);
   };
 
   readonly LoadBlackListDefaultValues = (): void => {

@@ -1,5 +1,5 @@
-import ko from 'knockout';
 import { callApi } from '../../api';
+import { bindParts } from '../../screenParts';
 import { defaultErrorText, ShowError, ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
@@ -20,10 +20,7 @@ export class VerborgenDienstenWijzigenScreen {
 
   readonly InitMyServicesViewModels = (): void => {
     SetKnockoutTemplateDefaults();
-    for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
-      const element = document.getElementById(id);
-      if (element) ko.applyBindings(this, element);
-    }
+    bindParts(this);
     ensureValidToken(() => this.LoadBlacklists());
   };
 

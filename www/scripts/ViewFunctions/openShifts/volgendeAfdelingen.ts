@@ -2,6 +2,7 @@ import ko from 'knockout';
 import { type ApiCall, callApi } from '../../api';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
+import { bindParts } from '../../screenParts';
 import { IsConnected, offlineText, ShowError } from '../../server';
 import { ensureValidToken } from '../../session';
 import { startScreen } from '../../startup';
@@ -28,10 +29,7 @@ export class FollowedDepartmentsScreen {
 
   readonly InitMyServicesViewModels = (): void => {
     SetKnockoutTemplateDefaults();
-    for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
-      const element = document.getElementById(id);
-      if (element && !ko.dataFor(element)) ko.applyBindings(this, element);
-    }
+    bindParts(this);
     ensureValidToken(this.LoadFollowedDepartments);
   };
 

@@ -1,6 +1,6 @@
-import ko from 'knockout';
 import { callApi } from '../../api';
 import { OpenPage } from '../../navigation';
+import { bindParts } from '../../screenParts';
 import { ShowError } from '../../server';
 import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
@@ -30,10 +30,7 @@ export class WerkGebiedAdressenScreen {
       this.LoadWorkAddressses();
       this.GetContent();
     });
-    for (const id of ['mv-menu-wrapper', 'header-part', 'content-part', 'footer-part']) {
-      const element = document.getElementById(id);
-      if (element) ko.applyBindings(this, element);
-    }
+    bindParts(this);
   };
 
   readonly LoadWorkAddressses = (): void => {

@@ -1,10 +1,10 @@
-import ko from 'knockout';
 import { callApi } from '../../api';
 import { domain } from '../../constants';
 // The documents screens that download files do not exist in every build; this screen loads the
 // download so that the browser build can start one from here.
 import '../../fileDownload';
 import { platform } from '../../platform';
+import { bindParts } from '../../screenParts';
 import { ShowError, ShowMessagePopup } from '../../server';
 import { loggedOnSession } from '../../session';
 import { startScreen } from '../../startup';
@@ -63,11 +63,7 @@ export function InitCalendarViewModel(): void {
   InitCalendar();
   calendarViewModel.isAndroid(platform().kind === 'android');
   calendarViewModel.loaded(true);
-  for (const id of ['mv-menu-wrapper', 'header-part', 'content-part']) {
-    const element = document.getElementById(id);
-    if (element)
-      ko.applyBindings(calendarViewModel, element, (context) => Object.assign(context, { CopyUrl }));
-  }
+  bindParts(calendarViewModel, ['mv-menu-wrapper', 'header-part', 'content-part'], { CopyUrl });
 }
 
 startScreen({ start: InitCalendarViewModel });

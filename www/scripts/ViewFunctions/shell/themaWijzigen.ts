@@ -4,6 +4,7 @@ import ko from 'knockout';
 import { callApi } from '../../api';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
+import { bindParts } from '../../screenParts';
 import { IsConnected, offlineText, ShowError, ShowMessagePopup, userAborted } from '../../server';
 import { loggedOnSession } from '../../session';
 import { startScreen } from '../../startup';
@@ -164,11 +165,7 @@ export function InitThemaWijzigenViewModel(): void {
     readColour('secondaryColor'),
   );
   const actions = { SaveCurrentTheme, RestoreOriginalTheme };
-  for (const id of ['mv-menu-wrapper', 'header-part', 'content-part']) {
-    const element = document.getElementById(id);
-    if (element)
-      ko.applyBindings(themaWijzgenViewModel, element, (context) => Object.assign(context, actions));
-  }
+  bindParts(themaWijzgenViewModel, ['mv-menu-wrapper', 'header-part', 'content-part'], actions);
 }
 
 startScreen({ start: InitThemaWijzigenViewModel });
