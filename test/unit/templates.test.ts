@@ -1,6 +1,11 @@
 import ko from 'knockout';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hasTemplate, SetKnockoutTemplateDefaults, templateLoadingText } from '../../www/scripts/templates';
+import {
+  hasTemplate,
+  SetKnockoutTemplateDefaults,
+  SetTemplateLoadingText,
+  templateLoadingText,
+} from '../../www/scripts/templates';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -33,6 +38,22 @@ describe('named templates', () => {
     // bindings inside the template stay live
     model.MapHeight(80);
     expect(document.querySelector<HTMLElement>('#b .mv-map-holder')?.style.height).toBe('80px');
+  });
+
+  it("shows a screen's own loading text while a file loads", async () => {
+    SetKnockoutTemplateDefaults();
+    SetTemplateLoadingText('Diensten laden...');
+    document.body.innerHTML = `<ul id="d" data-bind="template: { name: 'SearchTile', data: tile }"></ul>`;
+    const tile = { Id: 4, formattedName: 'Zorg', logoSource: '' };
+    ko.applyBindings({ tile, openTile: () => {} }, document.body);
+    try {
+      expect(document.getElementById('d')?.textContent?.trim()).toBe('Diensten laden...');
+      await vi.waitFor(() =>
+        expect(document.querySelector('#d .search-tile')?.getAttribute('data-tile-id')).toBe('4'),
+      );
+    } finally {
+      SetTemplateLoadingText(templateLoadingText);
+    }
   });
 
   it('renders nothing for a template that does not exist, without throwing', async () => {

@@ -8,6 +8,14 @@ const sources = import.meta.glob<string>('../templates/*.html', { query: '?raw',
 
 export const templateLoadingText = 'Laden...';
 
+/** What a template's place shows while its file loads; a screen may set its own text. */
+let loadingText = templateLoadingText;
+
+/** A screen's own loading text, set right after SetKnockoutTemplateDefaults. */
+export function SetTemplateLoadingText(text: string): void {
+  loadingText = text;
+}
+
 function templatePath(name: string): string {
   return `../templates/${name}.html`;
 }
@@ -39,9 +47,7 @@ class LazyTemplateSource {
     if (cached !== undefined) return cached;
     this.load();
     // A template that does not exist is known at once and renders as nothing.
-    return (
-      LazyTemplateSource.cache.get(this.name) ?? `<span class="loading-text">${templateLoadingText}</span>`
-    );
+    return LazyTemplateSource.cache.get(this.name) ?? `<span class="loading-text">${loadingText}</span>`;
   }
 
   data_(key: string, value?: unknown): unknown {

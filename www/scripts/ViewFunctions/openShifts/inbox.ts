@@ -34,7 +34,7 @@ import {
   SetStorage,
   sessionStore,
 } from '../../stores';
-import { SetKnockoutTemplateDefaults } from '../../templates';
+import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
 import { FacetsViewModel } from '../../ViewModels/FacetsViewModel';
 import type { InboxCategoryRecord, InboxCategoryViewModel } from '../../ViewModels/InboxCategoryViewModel';
@@ -46,6 +46,9 @@ import { WeekViewModel } from '../../ViewModels/WeekViewModel';
 // The shift radar `inbox`: categories from a lookup table, each opened with its own request,
 // one request at a time with later taps waiting in a queue; the open categories' shifts are
 // filtered on the phone, and several of them can be planned with one request.
+
+/** Shown while the screen's list and its named templates load. */
+export const loadingServicesText = 'Diensten laden...';
 
 export const planSuccessText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
 
@@ -102,6 +105,7 @@ export class InboxScreen {
 
   readonly InitServicesViewModels = (): void => {
     SetKnockoutTemplateDefaults();
+    SetTemplateLoadingText(loadingServicesText);
     RetinaBackgroundImages();
     const remembered = GetFromStorageToNumber(sessionStore, cachedServiceDetailIdKey, -1);
     this.cachedServiceDetailId = remembered || undefined;
