@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeIdKey, employeeTypeNameKey } from '../../www/scripts/constants';
 import { definePageFunctions } from '../../www/scripts/pageFunctions';
+import { platform, usePlatform } from '../../www/scripts/platform';
 import { localStore, SetStorage } from '../../www/scripts/stores';
 import {
   aspectClass,
@@ -237,5 +238,32 @@ describe('closeQrScanner', () => {
   it('does not fail on a screen without CancelScanQr', () => {
     SetStorage(localStore, 'qrcode-active', true);
     expect(() => closeQrScanner()).not.toThrow();
+  });
+
+  it('cancels, releases and hides the camera scanner, then lets the QR screen restore itself', () => {
+    const calls: string[] = [];
+    const device = platform();
+    usePlatform({
+      ...device,
+      qrScanner: {
+        cancel: () => calls.push('cancel'),
+        release: () => calls.push('release'),
+        hide: () => calls.push('hide'),
+      },
+    });
+    try {
+      closeQrScanner();
+      expect(calls).toEqual([]);
+      definePageFunctions({ CancelScanQr: () => calls.push('CancelScanQr') });
+      SetStorage(localStore, 'qrcode-active', true);
+      closeQrScanner();
+      expect(calls).toEqual(['cancel', 'release', 'hide', 'CancelScanQr']);
+      // on any other screen the scanner is stopped all the same
+      definePageFunctions({ CancelScanQr: undefined });
+      closeQrScanner();
+      expect(calls.slice(4)).toEqual(['cancel', 'release', 'hide']);
+    } finally {
+      usePlatform(device);
+    }
   });
 });

@@ -10,6 +10,7 @@ import {
   getMonthNames,
 } from './constants';
 import { pageFunction } from './pageFunctions';
+import { platform } from './platform';
 import { GetFromStorage, localStore } from './stores';
 
 // Small helpers every screen calls. They keep no state: what they need of the worker is read
@@ -174,9 +175,19 @@ export function GetEmployeeIdFromQrCode(code: string): number {
 /** Set by the QR screen while its camera scanner runs. */
 export const qrCodeActiveKey = 'qrcode-active';
 
-/** Stops a running QR scanner; the QR screen's own CancelScanQr releases the camera and view. */
+/**
+ * Stops a running QR scanner: the camera scanner is drawn over the web view, so on any screen
+ * (the side menu opens everywhere) it is cancelled, released and hidden; then the QR screen's
+ * own CancelScanQr restores that screen.
+ */
 export function closeQrScanner(): void {
   if (GetFromStorage(localStore, qrCodeActiveKey, -1) !== 'true') return;
+  const scanner = platform().qrScanner;
+  if (scanner) {
+    scanner.cancel();
+    scanner.release();
+    scanner.hide();
+  }
   const cancel = pageFunction('CancelScanQr');
   if (typeof cancel === 'function') cancel();
 }

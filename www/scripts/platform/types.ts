@@ -130,6 +130,16 @@ export interface Files {
   open(address: string, contentType: string): Promise<void>;
 }
 
+/** The phone's camera scanner for QR codes, drawn over the web view while it runs. */
+export interface QrScanner {
+  /** Ends the scan that is running, without a result. */
+  cancel(): void;
+  /** Lets go of the camera. */
+  release(): void;
+  /** Takes the camera view away. */
+  hide(): void;
+}
+
 /** What the phone is asked for when the app wants its position. */
 export interface PositionRequest {
   /** Milliseconds to wait for a position. */
@@ -213,6 +223,8 @@ export interface Platform {
   readonly geolocation?: DeviceGeolocation;
   /** Present only where the device can detect shakes. */
   readonly motion?: Motion;
+  /** Present only where the device has a camera scanner for QR codes. */
+  readonly qrScanner?: QrScanner;
   /** Replaces the current document by another screen of the app. */
   openDocument(url: string): void;
 }
