@@ -58,6 +58,9 @@ describe('login screen', () => {
     expect(message).toBe('Het e-mailadres of wachtwoord is onjuist.');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     expect(await page.locator('#employeeEmail').inputValue()).toBe(demoEmployee.email);
+    // the form comes back with the typed password, still hidden
+    expect(await page.locator('#password').inputValue()).toBe('fout');
+    expect(await page.locator('#password').getAttribute('type')).toBe('password');
     expect(await page.evaluate(() => localStorage.getItem('loginTokenKey'))).toBeNull();
     await page.context().close();
   });

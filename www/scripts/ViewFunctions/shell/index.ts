@@ -215,6 +215,8 @@ ko.bindingHandlers.hintField = {
       secret?: boolean;
     };
     if (value() === '') value(hint);
+    // A failed login draws the form again with the typed password: it stays hidden.
+    else if (secret && value() !== hint) element.type = 'password';
     element.addEventListener('focus', () => {
       if (value() === hint) value('');
       if (secret) element.type = 'password';
