@@ -415,6 +415,15 @@ describe('stored filter', () => {
     expect(facet(engine, 'Branche').GetSelectedValues()).toEqual([]);
   });
 
+  it('holds no week back for a filter that cannot be restored because no facets exist yet', () => {
+    storedEngine().StoreFacets();
+    const { engine, filled } = hostedEngine();
+    engine.AddWeek(3, []);
+    engine.ApplyFilters(3);
+    expect(filled).toEqual([{ weekNumber: 3, services: [], pending: false }]);
+    expect(sessionStore.getItem(facetsKey)).toBeNull();
+  });
+
   it('matches facets and values by title and leaves the rest as they are', () => {
     SetStorage(
       sessionStore,

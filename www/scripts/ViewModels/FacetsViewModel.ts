@@ -179,7 +179,10 @@ export class FacetsViewModel implements FacetOwner {
    */
   ApplyFilters(weekNumber?: number | null): void {
     const weeks = this.ApplyFacetFilters();
-    const filterPending = GetFromStorage(sessionStore, facetsKey, openServicesCacheTime) !== null;
+    // Pending only while a restore can follow: without facets the stored filter is dropped and
+    // no second run comes, so a week held back for it would never show (deliberate deviation).
+    const filterPending =
+      this.Facets().length > 0 && GetFromStorage(sessionStore, facetsKey, openServicesCacheTime) !== null;
     for (const week of weeks) {
       if (typeof weekNumber === 'number' && week.weekNumber !== weekNumber) continue;
       this.host?.FillWeek(week.weekNumber, week.services, filterPending);
