@@ -1,3 +1,4 @@
+import ko from 'knockout';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCall } from '../../www/scripts/api';
 import {
@@ -289,5 +290,20 @@ describe('bundle screen', () => {
     screen.loadServiceLogo(other);
     expect([first.HoldingLogo(), other.HoldingLogo()]).toEqual(['data:image/png;base64,AAAA', '']);
     expect(screen.cachedLogos.has(202)).toBe(false);
+  });
+
+  it('shows "Diensten laden..." in the place of the rows while their template loads', () => {
+    const screen = start({ [selectedServiceKey]: '880011' });
+    sent[0].call.success(records(2), 200);
+    document.body.innerHTML = `<ul id="rows" data-bind="template: { name: 'OpenService', foreach: Diensten }"></ul>`;
+    const list = document.getElementById('rows') as HTMLElement;
+    ko.applyBindings(screen.services, list);
+    try {
+      const placeholders = [...list.querySelectorAll('.loading-text')].map((node) => node.textContent);
+      expect(placeholders).toEqual(['Diensten laden...', 'Diensten laden...']);
+    } finally {
+      ko.cleanNode(list);
+      document.body.innerHTML = '';
+    }
   });
 });

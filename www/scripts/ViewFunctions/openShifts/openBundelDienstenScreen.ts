@@ -24,7 +24,7 @@ import {
   SetStorage,
   sessionStore,
 } from '../../stores';
-import { SetKnockoutTemplateDefaults } from '../../templates';
+import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
 import { OpenBundelDienstenViewModel } from '../../ViewModels/OpenBundelDienstenViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
@@ -36,6 +36,7 @@ import { type ApiCaller, bindScreen, entryHandOff } from './openDienstDetailScre
 
 export const planSelectionDoneText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
 export const oddRowDelay = 200;
+export const loadingServicesText = 'Diensten laden...';
 
 /** The hand-off values this screen removes after reading; its history entry keeps them. */
 interface RemovedHandOff {
@@ -64,6 +65,7 @@ export class OpenBundelDienstenScreen {
 
   readonly InitServicesViewModels = (): void => {
     SetKnockoutTemplateDefaults();
+    SetTemplateLoadingText(loadingServicesText);
     RetinaBackgroundImages();
     const services = this.services;
     services.BundleRequestId(GetFromStorage(sessionStore, BundleIdKey, -1) ?? undefined);
