@@ -115,11 +115,23 @@ describe('login screen', () => {
     await logIn(page, harness);
     await waitForScreen(page, 'home');
     await page.evaluate(() => localStorage.removeItem('platform.pushExternalUserId'));
+    // Before every frame the login screen draws, note whether one of its forms would show.
+    await page.addInitScript(() => {
+      if (!location.pathname.endsWith('/index.html')) return;
+      const look = () => {
+        const forms = document.querySelectorAll<HTMLElement>('#login-form, #password-forgot-form');
+        if ([...forms].some((form) => form.offsetParent !== null))
+          localStorage.setItem('test.loginFormSeen', 'true');
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     await page.goto(harness.url('index'));
     await waitForScreen(page, 'home');
     expect(await page.evaluate(() => localStorage.getItem('platform.pushExternalUserId'))).toBe(
       demoEmployee.email,
     );
+    expect(await page.evaluate(() => localStorage.getItem('test.loginFormSeen'))).toBeNull();
     await page.context().close();
   });
 });

@@ -75,6 +75,8 @@ export const passwordForgotFailure =
 
 let indexViewModel: IndexViewModel | undefined;
 let formsConnected = false;
+/** A worker with a session is on the way to home and never sees the forms. */
+let forwardingToHome = false;
 
 function openInAppBrowser(url: string): void {
   platform().browsers.openInApp(url, { buttonColor: browserButtonColor, closeButtonCaption: 'Gereed' });
@@ -85,6 +87,7 @@ export function initPageCode(): void {
   if (session !== '' && session.IsLoggedOn) {
     if (canUseOneSignal())
       setPushIdentity(session.EmployeeEmail ?? '', session.EmployeeName ?? '', session.IsFreelancer);
+    forwardingToHome = true;
     OpenPage('home');
     return;
   }
@@ -235,6 +238,8 @@ export function initIndex(): void {
   useNamedTemplates();
   indexViewModel = new IndexViewModel();
   const model = indexViewModel;
+  // The rest of the start still runs while home loads; "Laden..." stands in for the forms.
+  if (forwardingToHome) model.loaded(false);
   ko.applyBindings(
     {
       ...model,
