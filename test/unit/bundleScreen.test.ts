@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import ko from 'knockout';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCall } from '../../www/scripts/api';
@@ -137,6 +139,31 @@ describe('bundle page model', () => {
       expect(model.planButtonText()).toBe(`Plan mij op selectie! (${selected})`);
     },
   );
+
+  it.each([
+    // handed-over minimum, open shifts → the number the selection bar names
+    ['2', 3, '2'],
+    ['4', 3, '3'],
+  ])('with a minimum of %s and %i open shifts the selection bar asks for %s', (minimum, count, named) => {
+    const markup = readFileSync(join(import.meta.dirname, '../../www/bundel-diensten.html'), 'utf8');
+    const holder = document.createElement('div');
+    holder.innerHTML = markup.match(/<div class="[^"]*selection-bar">[\s\S]*?<\/div>/)?.[0] ?? '';
+    const bar = holder.firstElementChild as HTMLElement;
+    document.body.append(bar);
+    const model = shown(count, (each) => {
+      each.openedFromServicesAsBundle(true);
+      each.minimumSelected(minimum);
+    });
+    ko.applyBindings({ ...model, $screen: {} }, bar);
+    try {
+      expect(bar.querySelector('.description:not([style*="none"])')?.textContent).toBe(
+        `Selecteer minimaal ${named} diensten in deze bundel die je wilt werken`,
+      );
+    } finally {
+      ko.cleanNode(bar);
+      bar.remove();
+    }
+  });
 
   it('sends the selection in the order of tapping, without a row tapped twice', () => {
     const model = new OpenBundelDienstenViewModel();

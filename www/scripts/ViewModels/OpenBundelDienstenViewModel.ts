@@ -44,8 +44,9 @@ export class OpenBundelDienstenViewModel {
   );
 
   /**
-   * The least number of shifts to select. A bundle with fewer open shifts than its minimum can
-   * still be planned whole; without a minimum, and for similar shifts, one will do.
+   * The least number of shifts to select, as the selection bar names it. A bundle with fewer
+   * open shifts than its minimum can still be planned whole; without a minimum, and for similar
+   * shifts, one will do.
    */
   readonly requiredSelection: PureComputed<number> = ko.pureComputed(() => {
     const minimum = Number(this.minimumSelected());
