@@ -118,7 +118,7 @@ function identifyToMessenger(email: string, user: LoginUser): void {
     },
   });
   messenger.registerForPush();
-  localStore.setItem('intercom', email);
+  SetStorage(localStore, 'intercom', email);
 }
 
 function storeLogin(email: string, reply: LoginReply): void {
