@@ -105,6 +105,11 @@ let started = false;
 export function startScreen(screen: ScreenStart): void {
   if (started) throw new Error('a screen document starts once');
   started = true;
+  // Every screen starts from nothing and reads its hand-offs afresh; a page the browser brings
+  // back from its back-forward cache would keep state the stores no longer back, so reload it.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) window.location.reload();
+  });
   if (screen.pageFunctions) definePageFunctions(screen.pageFunctions);
   insertThemeRules();
   registerCustomBindings();
