@@ -3,6 +3,33 @@ import { logIn, useHarness } from './harness';
 
 const harness = useHarness();
 
+describe('home start', () => {
+  it('never draws the profile prompt for a worker whose profile is complete', async () => {
+    const page = await harness.newPage();
+    // Before every frame home draws, note whether the prompt would show.
+    await page.addInitScript(() => {
+      if (!location.pathname.endsWith('/home.html')) return;
+      const look = () => {
+        const prompt = document.querySelector<HTMLElement>('.profile-highlight');
+        if (prompt && prompt.offsetParent !== null) localStorage.setItem('test.promptSeen', 'true');
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await logIn(page, harness);
+    await page.waitForURL(/home\.html$/);
+    await page.getByText('Hoi Sanne!').waitFor();
+    // home's own status request has been answered (status, not a frame count, decides the prompt)
+    await expect
+      .poll(
+        () => harness.server.state.requestLog.filter((e) => e.operation === 'GetEmployeeTypeStatus').length,
+      )
+      .toBeGreaterThan(0);
+    expect(await page.evaluate(() => localStorage.getItem('test.promptSeen'))).toBeNull();
+    await page.context().close();
+  });
+});
+
 describe('home tiles into the open shifts', () => {
   it.each([
     ['Open diensten', 'open-diensten', 'Open diensten'],
