@@ -316,7 +316,7 @@ describe('bundle screen', () => {
     screen.loadServiceLogo(first);
     screen.loadServiceLogo(other);
     expect([first.HoldingLogo(), other.HoldingLogo()]).toEqual(['data:image/png;base64,AAAA', '']);
-    expect(screen.cachedLogos.has(202)).toBe(false);
+    expect(screen.logos.cachedLogos.has(202)).toBe(false);
   });
 
   it('shows "Diensten laden..." in the place of the rows while their template loads', () => {

@@ -42,6 +42,7 @@ import { InboxViewModel } from '../../ViewModels/InboxViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
 import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
 import { WeekViewModel } from '../../ViewModels/WeekViewModel';
+import { HoldingLogos, type LogoCallback } from './holdingLogos';
 
 // The shift radar `inbox`: categories from a lookup table, each opened with its own request,
 // one request at a time with later taps waiting in a queue; the open categories' shifts are
@@ -59,8 +60,6 @@ export const pullToRefreshTexts = {
 } as const;
 
 export type ApiCaller = <T>(operation: string, call: ApiCall<T>) => boolean;
-
-type LogoCallback = (logo: string | undefined) => void;
 
 function readJson<T>(key: string): T | undefined {
   const text = GetFromStorage(sessionStore, key, -1);
@@ -82,8 +81,13 @@ export class InboxScreen {
   categoryQueue: InboxCategoryViewModel[] = [];
   categoryApiCallLoading = false;
   cachedServiceDetailId: number | undefined;
-  readonly cachedLogos = new Map<number, string | undefined>();
-  readonly downloadingLogos = new Map<number, LogoCallback[]>();
+  readonly logos = new HoldingLogos((holdingId) => {
+    for (const category of this.services.Categories()) {
+      const logo = category.getServiceForHolding(holdingId)?.HoldingLogo();
+      if (logo) return logo;
+    }
+    return undefined;
+  });
 
   private readonly call: ApiCaller;
   /** Raised when what is under way no longer belongs to the screen; late replies are dropped. */
@@ -473,38 +477,11 @@ export class InboxScreen {
 
   /** The lookup is on the phone alone, so it needs no network check. */
   loadServiceLogo(service: OpenDienstViewModel): void {
-    if (!loggedOnSession()) {
-      OpenPage('index');
-      return;
-    }
-    this.downloadPicture(service, (logo) => {
-      if (logo) service.HoldingLogo(logo);
-    });
+    this.logos.loadServiceLogo(service);
   }
 
   downloadPicture(service: OpenDienstViewModel, callback: LogoCallback): void {
-    const holdingId = Number(service.HoldingId());
-    if (!holdingId) return;
-    const waiting = this.downloadingLogos.get(holdingId);
-    if (waiting) {
-      waiting.push(callback);
-      return;
-    }
-    const held = this.cachedLogos.get(holdingId);
-    if (held) {
-      callback(held);
-      return;
-    }
-    const callbacks = [callback];
-    this.downloadingLogos.set(holdingId, callbacks);
-    let logo = service.HoldingLogo() || undefined;
-    for (const category of this.services.Categories()) {
-      if (logo) break;
-      logo = category.getServiceForHolding(holdingId)?.HoldingLogo() || undefined;
-    }
-    this.cachedLogos.set(holdingId, logo);
-    this.downloadingLogos.delete(holdingId);
-    for (const waiter of callbacks) waiter(logo);
+    this.logos.downloadPicture(service, callback);
   }
 }
 

@@ -29,6 +29,7 @@ import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
 import { OpenBundelDienstenViewModel } from '../../ViewModels/OpenBundelDienstenViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
 import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
+import { HoldingLogos, type LogoCallback } from './holdingLogos';
 import { type ApiCaller, bindScreen, entryHandOff } from './openDienstDetailScreen';
 
 // The bundle screen `bundel-diensten`: the shifts of one bundle, or the open shifts similar to
@@ -46,16 +47,17 @@ interface RemovedHandOff {
   openedFromNextService: string;
 }
 
-type LogoCallback = (logo: string | null | undefined) => void;
-
 export interface OpenBundelDienstenOptions {
   call?: ApiCaller;
 }
 
 export class OpenBundelDienstenScreen {
   readonly services = new OpenBundelDienstenViewModel();
-  readonly cachedLogos = new Map<number, string>();
-  readonly downloadingLogos = new Map<number, LogoCallback[]>();
+  readonly logos = new HoldingLogos(
+    (holdingId) =>
+      this.services.AllServices().find((record) => record.HoldingId === holdingId && record.HoldingLogo)
+        ?.HoldingLogo || undefined,
+  );
   private readonly call: ApiCaller;
   private oddRowsTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -166,45 +168,13 @@ export class OpenBundelDienstenScreen {
     }
   };
 
+  /** The lookup is on the phone alone, so it needs no network check. */
   readonly loadServiceLogo = (row: OpenDienstViewModel): void => {
-    if (!IsConnected()) {
-      ShowError(offlineText);
-      return;
-    }
-    if (!loggedOnSession()) {
-      OpenPage('index');
-      return;
-    }
-    this.downloadPicture(row, (logo) => {
-      if (logo) row.HoldingLogo(logo);
-    });
+    this.logos.loadServiceLogo(row);
   };
 
   readonly downloadPicture = (row: OpenDienstViewModel, callback: LogoCallback): void => {
-    const holdingId = row.HoldingId();
-    if (!holdingId) return;
-    const waiting = this.downloadingLogos.get(holdingId);
-    if (waiting) {
-      waiting.push(callback);
-      return;
-    }
-    const cached = this.cachedLogos.get(holdingId);
-    if (cached) {
-      callback(cached);
-      return;
-    }
-    const callbacks: LogoCallback[] = [callback];
-    this.downloadingLogos.set(holdingId, callbacks);
-    let logo = row.HoldingLogo() ?? '';
-    if (!logo) {
-      logo =
-        this.services.AllServices().find((record) => record.HoldingId === holdingId && record.HoldingLogo)
-          ?.HoldingLogo ?? '';
-    }
-    // An empty result is not kept, so the next row of that organisation looks again.
-    if (logo) this.cachedLogos.set(holdingId, logo);
-    for (const waitingCallback of callbacks) waitingCallback(logo);
-    this.downloadingLogos.delete(holdingId);
+    this.logos.downloadPicture(row, callback);
   };
 
   // Planning the selection.

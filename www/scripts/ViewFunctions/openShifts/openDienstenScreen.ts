@@ -48,6 +48,7 @@ import { type PaymentGradeFilter, readPaymentGradeFilter } from '../../ViewModel
 import { UserViewModel } from '../../ViewModels/UserViewModel';
 import { WeekViewModel } from '../../ViewModels/WeekViewModel';
 import { ResetTiles } from './dynamicTiles';
+import { HoldingLogos, type LogoCallback } from './holdingLogos';
 
 // The loading half of the open-shift list: where the shifts come from, the week list, one week
 // at a time with later taps waiting in a queue, and a cache per week in the per-session store so
@@ -120,8 +121,6 @@ export interface OpenDienstenOptions {
   createFilter?: (host: OpenShiftsFilterHost) => OpenShiftsFilter;
 }
 
-type LogoCallback = (logo: string | undefined) => void;
-
 function readJson<T>(key: string): T | undefined {
   const text = GetFromStorage(sessionStore, key, -1);
   if (text === null) return undefined;
@@ -150,8 +149,13 @@ export class OpenDienstenScreen {
   cachedServiceDetailId: number | undefined;
   showOnlyFollowed = false;
   /** The logo found per holding; a holding whose search found none has no usable entry. */
-  readonly cachedLogos = new Map<number, string | undefined>();
-  readonly downloadingLogos = new Map<number, LogoCallback[]>();
+  readonly logos = new HoldingLogos((holdingId) => {
+    for (const week of this.services.Weeks()) {
+      const logo = week.getServiceForHolding(holdingId)?.HoldingLogo();
+      if (logo) return logo;
+    }
+    return undefined;
+  });
 
   private readonly call: ApiCaller;
   /** Raised whenever what is in flight no longer belongs to the screen; late replies are dropped. */
@@ -767,37 +771,10 @@ export class OpenDienstenScreen {
   };
 
   loadServiceLogo(service: OpenDienstViewModel): void {
-    if (!loggedOnSession()) {
-      OpenPage('index');
-      return;
-    }
-    this.downloadPicture(service, (logo) => {
-      if (logo) service.HoldingLogo(logo);
-    });
+    this.logos.loadServiceLogo(service);
   }
 
   downloadPicture(service: OpenDienstViewModel, callback: LogoCallback): void {
-    const holdingId = Number(service.HoldingId());
-    if (!holdingId) return;
-    const waiting = this.downloadingLogos.get(holdingId);
-    if (waiting) {
-      waiting.push(callback);
-      return;
-    }
-    const held = this.cachedLogos.get(holdingId);
-    if (held) {
-      callback(held);
-      return;
-    }
-    const callbacks = [callback];
-    this.downloadingLogos.set(holdingId, callbacks);
-    let logo = service.HoldingLogo() || undefined;
-    for (const week of this.services.Weeks()) {
-      if (logo) break;
-      logo = week.getServiceForHolding(holdingId)?.HoldingLogo() || undefined;
-    }
-    this.cachedLogos.set(holdingId, logo);
-    this.downloadingLogos.delete(holdingId);
-    for (const waiter of callbacks) waiter(logo);
+    this.logos.downloadPicture(service, callback);
   }
 }

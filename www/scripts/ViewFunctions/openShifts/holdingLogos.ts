@@ -1,0 +1,36 @@
+import { OpenPage } from '../../navigation';
+import { loggedOnSession } from '../../session';
+import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
+
+export type LogoCallback = (logo: string | undefined) => void;
+
+/**
+ * A row whose holding sent no logo takes, without a request, the logo of another row of the same
+ * holding on this screen. A found logo is kept per holding for the screen's life; no logo found
+ * is not kept, so a row loaded later can still supply one.
+ */
+export class HoldingLogos {
+  readonly cachedLogos = new Map<number, string>();
+
+  /** `findLogo` looks through the rows the screen holds now. */
+  constructor(private readonly findLogo: (holdingId: number) => string | undefined) {}
+
+  loadServiceLogo(row: OpenDienstViewModel): void {
+    if (!loggedOnSession()) {
+      OpenPage('index');
+      return;
+    }
+    this.downloadPicture(row, (logo) => {
+      if (logo) row.HoldingLogo(logo);
+    });
+  }
+
+  downloadPicture(row: OpenDienstViewModel, callback: LogoCallback): void {
+    const holdingId = Number(row.HoldingId());
+    if (!holdingId) return;
+    const logo =
+      this.cachedLogos.get(holdingId) || row.HoldingLogo() || this.findLogo(holdingId) || undefined;
+    if (logo) this.cachedLogos.set(holdingId, logo);
+    callback(logo);
+  }
+}
