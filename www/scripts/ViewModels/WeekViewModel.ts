@@ -2,6 +2,9 @@ import ko, { type Observable, type ObservableArray, type PureComputed } from 'kn
 import { type OpenDienstParent, OpenDienstViewModel } from './OpenDienstViewModel';
 import type { OpenShiftRecord, WeekRecord } from './OpenShiftRecord';
 
+/** What a list of shifts shows while its rows or their template are still on their way. */
+export const loadingServicesText = 'Diensten laden...';
+
 // One week of open shifts with its rows and load state; also a pseudo-week (number 0, year 0,
 // a title of its own) for a list that does not come by week, and a shift-radar category.
 // States: closed (not loaded, not loading, no rows), loading, loaded (rows possibly none).

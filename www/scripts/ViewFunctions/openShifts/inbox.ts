@@ -41,7 +41,7 @@ import type { InboxCategoryRecord, InboxCategoryViewModel } from '../../ViewMode
 import { InboxViewModel } from '../../ViewModels/InboxViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
 import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
-import { WeekViewModel } from '../../ViewModels/WeekViewModel';
+import { loadingServicesText, WeekViewModel } from '../../ViewModels/WeekViewModel';
 import { HoldingLogos, type LogoCallback } from './holdingLogos';
 
 // The shift radar `inbox`: categories from a lookup table, each opened with its own request,
@@ -49,7 +49,6 @@ import { HoldingLogos, type LogoCallback } from './holdingLogos';
 // filtered on the phone, and several of them can be planned with one request.
 
 /** Shown while the screen's list and its named templates load. */
-export const loadingServicesText = 'Diensten laden...';
 
 export const planSuccessText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
 

@@ -29,6 +29,7 @@ import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
 import { OpenBundelDienstenViewModel } from '../../ViewModels/OpenBundelDienstenViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
 import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
+import { loadingServicesText } from '../../ViewModels/WeekViewModel';
 import { HoldingLogos, type LogoCallback } from './holdingLogos';
 import { type ApiCaller, bindScreen, entryHandOff } from './openDienstDetailScreen';
 
@@ -37,7 +38,6 @@ import { type ApiCaller, bindScreen, entryHandOff } from './openDienstDetailScre
 
 export const planSelectionDoneText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
 export const oddRowDelay = 200;
-export const loadingServicesText = 'Diensten laden...';
 
 /** The hand-off values this screen removes after reading; its history entry keeps them. */
 interface RemovedHandOff {

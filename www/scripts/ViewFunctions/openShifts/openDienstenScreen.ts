@@ -38,7 +38,7 @@ import {
   SetStorage,
   sessionStore,
 } from '../../stores';
-import { SetKnockoutTemplateDefaults } from '../../templates';
+import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
 import { FacetsViewModel } from '../../ViewModels/FacetsViewModel';
 import { allServicesTitle, OpenDienstenViewModel } from '../../ViewModels/OpenDienstenViewModel';
@@ -46,7 +46,7 @@ import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
 import type { OpenShiftRecord, WeekRecord } from '../../ViewModels/OpenShiftRecord';
 import { type PaymentGradeFilter, readPaymentGradeFilter } from '../../ViewModels/PaymentGradeFilter';
 import { UserViewModel } from '../../ViewModels/UserViewModel';
-import { WeekViewModel } from '../../ViewModels/WeekViewModel';
+import { loadingServicesText, WeekViewModel } from '../../ViewModels/WeekViewModel';
 import { ResetTiles } from './dynamicTiles';
 import { HoldingLogos, type LogoCallback } from './holdingLogos';
 
@@ -184,6 +184,7 @@ export class OpenDienstenScreen {
 
   readonly InitServicesViewModels = (): void => {
     SetKnockoutTemplateDefaults();
+    SetTemplateLoadingText(loadingServicesText);
     RetinaBackgroundImages();
     SetStorage(sessionStore, openedFromInboxKey, false);
     this.readHandOffKeys();
