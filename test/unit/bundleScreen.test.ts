@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ko from 'knockout';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiCall } from '../../www/scripts/api';
 import {
   BundleIdKey,
   bundleSubscriptionMinimumKey,
@@ -20,32 +19,18 @@ import { usePlatform } from '../../www/scripts/platform';
 import { FailedRequest } from '../../www/scripts/server';
 import { localStore, SetStorage, sessionStore } from '../../www/scripts/stores';
 import { OpenBundelDienstenScreen } from '../../www/scripts/ViewFunctions/openShifts/openBundelDienstenScreen';
-import type { ApiCaller } from '../../www/scripts/ViewFunctions/openShifts/openDienstDetailScreen';
 import {
   noSimilarServicesText,
   OpenBundelDienstenViewModel,
 } from '../../www/scripts/ViewModels/OpenBundelDienstenViewModel';
 import type { OpenShiftRecord } from '../../www/scripts/ViewModels/OpenShiftRecord';
+import { apiRecorder } from './support/apiRecorder';
 import { fakePlatform } from './support/fakePlatform';
 
 // The bundle screen: paging, the plan button's rule, the selection sent, its hand-off values.
 
-interface Sent {
-  operation: string;
-  values: Record<string, unknown>;
-  call: ApiCall<unknown>;
-}
-
-let sent: Sent[];
+const { sent, caller } = apiRecorder();
 let device: ReturnType<typeof fakePlatform>;
-const caller: ApiCaller = (operation, call) => {
-  sent.push({
-    operation,
-    values: (call.values ?? {}) as Record<string, unknown>,
-    call: call as ApiCall<unknown>,
-  });
-  return true;
-};
 
 function records(
   count: number,
@@ -67,7 +52,7 @@ beforeEach(() => {
   sessionStorage.clear();
   localStorage.clear();
   history.replaceState(null, '');
-  sent = [];
+  sent.length = 0;
   device = fakePlatform();
   usePlatform(device.platform);
   SetStorage(localStore, loginTokenKey, 'token');
@@ -215,7 +200,7 @@ describe('bundle screen', () => {
         sessionStorage.getItem(key),
       ),
     ).toEqual([null, null, null]);
-    sent = [];
+    sent.length = 0;
     const again = start({});
     const services = again.services;
     expect([services.minimumSelected(), services.bundleMode(), services.openedFromMyService()]).toEqual([

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiCall } from '../../www/scripts/api';
 import {
   cachedServiceDetailIdKey,
   friendshipModeKey,
@@ -19,40 +18,23 @@ import { usePlatform } from '../../www/scripts/platform';
 import { FailedRequest } from '../../www/scripts/server';
 import { localStore, SetStorage, sessionStore } from '../../www/scripts/stores';
 import { OpenDienstBevestigingScreen } from '../../www/scripts/ViewFunctions/openShifts/openDienstBevestigingScreen';
-import {
-  type ApiCaller,
-  OpenDienstDetailScreen,
-} from '../../www/scripts/ViewFunctions/openShifts/openDienstDetailScreen';
+import { OpenDienstDetailScreen } from '../../www/scripts/ViewFunctions/openShifts/openDienstDetailScreen';
 import { OpenDienstViewModel } from '../../www/scripts/ViewModels/OpenDienstViewModel';
 import type { OpenShiftRecord } from '../../www/scripts/ViewModels/OpenShiftRecord';
+import { apiRecorder, type SentCall } from './support/apiRecorder';
 import { fakePlatform } from './support/fakePlatform';
 
 // The open-shift detail and the plan-request confirmation against a scripted back end.
 
-interface Sent {
-  operation: string;
-  values: Record<string, unknown>;
-  call: ApiCall<unknown>;
-}
-
-let sent: Sent[];
+const { sent, caller } = apiRecorder();
 let device: ReturnType<typeof fakePlatform>;
 let sheets: Array<{ buttons: string[]; answer: (button: ButtonIndex) => void }>;
-
-const caller: ApiCaller = (operation, call) => {
-  sent.push({
-    operation,
-    values: (call.values ?? {}) as Record<string, unknown>,
-    call: call as ApiCall<unknown>,
-  });
-  return true;
-};
 
 function operations(): string[] {
   return sent.map((entry) => entry.operation);
 }
 
-function last(operation: string): Sent {
+function last(operation: string): SentCall {
   const found = sent.filter((entry) => entry.operation === operation).at(-1);
   if (!found) throw new Error(`${operation} was not sent`);
   return found;
@@ -89,7 +71,7 @@ beforeEach(() => {
   sessionStorage.clear();
   localStorage.clear();
   history.replaceState(null, '');
-  sent = [];
+  sent.length = 0;
   sheets = [];
   device = fakePlatform();
   const dialogs = {
@@ -228,7 +210,7 @@ describe('open-shift detail', () => {
     sent[0].call.success(record({ RequestID: 880013, FriendshipMode: 2 }), 200);
     // Other screens moved on meanwhile.
     store({ [selectedServiceKey]: '999' });
-    sent = [];
+    sent.length = 0;
     startDetail();
     expect(sent.map((entry) => [entry.operation, entry.values])).toEqual([
       ['GetMobileAppPlannedRequestDetailForSwap', { jobId: '880013' }],
@@ -409,7 +391,7 @@ describe('plan-request confirmation', () => {
     startConfirmation();
     sent[0].call.success(record(), 200);
     last('MobileAppSubscribeRequest').call.success({ Title: 'Gelukt' }, 200);
-    sent = [];
+    sent.length = 0;
     startConfirmation();
     expect(sent).toEqual([]);
   });

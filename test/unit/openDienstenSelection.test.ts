@@ -13,10 +13,7 @@ import {
 import { usePlatform } from '../../www/scripts/platform';
 import { FailedRequest, offlineText } from '../../www/scripts/server';
 import { GetFromStorage, localStore, SetStorage, sessionStore } from '../../www/scripts/stores';
-import {
-  type ApiCaller,
-  OpenDienstenScreen,
-} from '../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
+import { OpenDienstenScreen } from '../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
 import {
   allPlannedText,
   OpenDienstenSelection,
@@ -25,27 +22,14 @@ import {
 import type { FacetsViewModel } from '../../www/scripts/ViewModels/FacetsViewModel';
 import { notPlannedText } from '../../www/scripts/ViewModels/OpenDienstenViewModel';
 import type { OpenShiftRecord } from '../../www/scripts/ViewModels/OpenShiftRecord';
+import { apiRecorder, type SentCall } from './support/apiRecorder';
 import { fakePlatform } from './support/fakePlatform';
 
 // Planning a selection in one request and the shake suggestion, on a list whose weeks come from
 // the per-session cache.
 
-interface Sent {
-  operation: string;
-  values: Record<string, unknown>;
-  call: ApiCall<unknown>;
-}
-
-let sent: Sent[];
+const { sent, caller } = apiRecorder();
 let device: ReturnType<typeof fakePlatform>;
-const caller: ApiCaller = (operation, call) => {
-  sent.push({
-    operation,
-    values: (call.values ?? {}) as Record<string, unknown>,
-    call: call as ApiCall<unknown>,
-  });
-  return true;
-};
 
 function shift(RequestID: number, extra: Partial<OpenShiftRecord> = {}): OpenShiftRecord {
   return {
@@ -105,7 +89,7 @@ function tap(screen: OpenDienstenScreen, ...ids: number[]): void {
   }
 }
 
-function planRequests(): Sent[] {
+function planRequests(): SentCall[] {
   return sent.filter((each) => each.operation === 'MobileAppPlanMultipleRequests');
 }
 
@@ -118,7 +102,7 @@ function planAndConfirm(selection: OpenDienstenSelection): void {
 beforeEach(() => {
   sessionStorage.clear();
   localStorage.clear();
-  sent = [];
+  sent.length = 0;
   device = fakePlatform();
   usePlatform(device.platform);
   SetStorage(localStore, loginTokenKey, 'token');

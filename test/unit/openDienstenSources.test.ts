@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiCall } from '../../www/scripts/api';
 import {
   cachedServiceDetailIdKey,
   customerIdFilterKey,
@@ -26,32 +25,18 @@ import {
 import { usePlatform } from '../../www/scripts/platform';
 import { localStore, SetStorage, sessionStore } from '../../www/scripts/stores';
 import {
-  type ApiCaller,
   noOpenShiftsText,
   OpenDienstenScreen,
 } from '../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
 import type { OpenShiftRecord, WeekRecord } from '../../www/scripts/ViewModels/OpenShiftRecord';
+import { apiRecorder } from './support/apiRecorder';
 import { fakePlatform } from './support/fakePlatform';
 
 // Where the open-shift list takes its shifts from, what it sends, how a filtered list is titled,
 // and the return to the shift opened last.
 
-interface Sent {
-  operation: string;
-  values: Record<string, unknown>;
-  call: ApiCall<unknown>;
-}
-
-let sent: Sent[];
+const { sent, caller } = apiRecorder();
 let device: ReturnType<typeof fakePlatform>;
-const caller: ApiCaller = (operation, call) => {
-  sent.push({
-    operation,
-    values: (call.values ?? {}) as Record<string, unknown>,
-    call: call as ApiCall<unknown>,
-  });
-  return true;
-};
 
 function rows(ids: number[], extra: Partial<OpenShiftRecord> = {}): OpenShiftRecord[] {
   return ids.map((RequestID) => ({
@@ -83,7 +68,7 @@ function start(): OpenDienstenScreen {
 beforeEach(() => {
   sessionStorage.clear();
   localStorage.clear();
-  sent = [];
+  sent.length = 0;
   device = fakePlatform();
   usePlatform(device.platform);
   SetStorage(localStore, loginTokenKey, 'token');
@@ -158,7 +143,7 @@ describe('choice of the source', () => {
     const fresh = start();
     sent[0].call.success([], 200);
     expect(fresh.services.Message()).toBe(noOpenShiftsText);
-    sent = [];
+    sent.length = 0;
     const restored = start();
     expect(sent).toEqual([]);
     expect([restored.services.Weeks(), restored.services.Message()]).toEqual([[], noOpenShiftsText]);

@@ -23,6 +23,9 @@ export interface ApiCall<T> {
   signal?: AbortSignal;
 }
 
+/** The shape of `callApi`, so a screen can be handed a stand-in in tests. */
+export type ApiCaller = <T>(operation: string, call: ApiCall<T>) => boolean;
+
 /** Shows ShowError for a failed request unless no answer arrived at all. */
 export function standardFailure(failed: FailedRequest): void {
   if (!userAborted(failed)) ShowError(failed);

@@ -1,6 +1,6 @@
 import ko from 'knockout';
 import PullToRefresh from 'pulltorefreshjs';
-import { type ApiCall, callApi } from '../../api';
+import { type ApiCaller, callApi } from '../../api';
 import {
   cachedServiceDetailIdKey,
   friendshipModeKey,
@@ -58,7 +58,7 @@ export const pullToRefreshTexts = {
   instructionsRefreshing: 'Vernieuwen...',
 } as const;
 
-export type ApiCaller = <T>(operation: string, call: ApiCall<T>) => boolean;
+export type { ApiCaller };
 
 function readJson<T>(key: string): T | undefined {
   const text = GetFromStorage(sessionStore, key, -1);

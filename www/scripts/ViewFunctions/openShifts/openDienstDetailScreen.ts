@@ -1,4 +1,4 @@
-import { type ApiCall, callApi, standardFailure } from '../../api';
+import { type ApiCaller, callApi, standardFailure } from '../../api';
 import {
   departmentIdKey,
   friendshipModeKey,
@@ -41,7 +41,7 @@ import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
 // shares with it: the way back to the list, the footer's details entry and the map redrawn
 // when the phone turns.
 
-export type ApiCaller = <T>(operation: string, call: ApiCall<T>) => boolean;
+export type { ApiCaller };
 
 /** Only the text "true" counts as on. */
 export function isOn(value: unknown): boolean {

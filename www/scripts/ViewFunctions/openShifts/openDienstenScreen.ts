@@ -1,4 +1,4 @@
-import { type ApiCall, callApi, standardFailure } from '../../api';
+import { type ApiCaller, callApi, standardFailure } from '../../api';
 import {
   cachedServiceDetailIdKey,
   customerIdFilterKey,
@@ -112,7 +112,7 @@ export class PassThroughFilter implements OpenShiftsFilter {
   }
 }
 
-export type ApiCaller = <T>(operation: string, call: ApiCall<T>) => boolean;
+export type { ApiCaller };
 
 export interface OpenDienstenOptions {
   /** The way requests go out; callApi unless a test hands in its own. */

@@ -1,5 +1,5 @@
 import ko from 'knockout';
-import { type ApiCall, callApi } from '../../api';
+import { type ApiCaller, callApi } from '../../api';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
 import { bindParts } from '../../screenParts';
@@ -16,7 +16,7 @@ import type { HoldingCountViewModel } from '../../ViewModels/HoldingCountViewMod
 
 export const unfollowQuestion = 'Wil je stoppen met volgen van deze afdeling?';
 
-export type ApiCaller = <T>(operation: string, call: ApiCall<T>) => boolean;
+export type { ApiCaller };
 
 export class FollowedDepartmentsScreen {
   readonly list = new HoldingCountsViewModel();
