@@ -160,14 +160,16 @@ describe('datepicker', () => {
     vi.useRealTimers();
   });
 
-  function bindPicker() {
+  // The picker module arrives on first use, so a test waits for it.
+  async function bindPicker() {
     const model = { date: ko.observable<Date | null>(null) };
     const input = bind('<input type="date" data-bind="datepicker: date">', model) as PickerInput;
+    await vi.waitFor(() => expect(input._flatpickr).toBeDefined());
     return { model, input };
   }
 
-  it('cannot be typed into and writes the chosen day as a date', () => {
-    const { model, input } = bindPicker();
+  it('cannot be typed into and writes the chosen day as a date', async () => {
+    const { model, input } = await bindPicker();
     expect(input.type).toBe('text');
     expect(input.readOnly).toBe(true);
     input._flatpickr.setDate(new Date(2026, 4, 3), true);
@@ -176,8 +178,8 @@ describe('datepicker', () => {
     expect([chosen?.getFullYear(), chosen?.getMonth(), chosen?.getDate()]).toEqual([2026, 4, 3]);
   });
 
-  it('offers the years from ten before to ten after this year', () => {
-    const { model, input } = bindPicker();
+  it('offers the years from ten before to ten after this year', async () => {
+    const { model, input } = await bindPicker();
     input._flatpickr.setDate(new Date(2036, 11, 31), true);
     expect(model.date()?.getFullYear()).toBe(2036);
     input._flatpickr.setDate(new Date(2037, 0, 1), true);

@@ -1,6 +1,3 @@
-import flatpickr from 'flatpickr';
-import { Dutch } from 'flatpickr/dist/l10n/nl.js';
-import 'flatpickr/dist/flatpickr.css';
 import ko, { type AllBindings, type Subscribable, type Subscription } from 'knockout';
 import { sanitizeHtml } from './sanitize';
 
@@ -168,9 +165,6 @@ function writeTo(target: unknown, value: unknown): void {
   if (ko.isWriteableObservable(target)) target(value);
 }
 
-const datepickerFormat = 'd-m-Y';
-const datepickerYears = 10;
-
 let registered = false;
 
 /** Registers subscribeChanged, slideVisible, jQuerySliderValue, datepicker, scroll and safeHtml. */
@@ -229,29 +223,21 @@ export function registerCustomBindings(): void {
   ko.bindingHandlers.datepicker = {
     init(element: HTMLInputElement, valueAccessor) {
       element.type = 'text';
-      const year = new Date().getFullYear();
-      const picker = flatpickr(element, {
-        locale: Dutch,
-        disableMobile: true,
-        allowInput: false,
-        dateFormat: datepickerFormat,
-        minDate: new Date(year - datepickerYears, 0, 1),
-        maxDate: new Date(year + datepickerYears, 11, 31),
-        // The screen keeps the input's text; the picker opens on the date shown there.
-        onOpen() {
-          const shown = picker.parseDate(element.value, datepickerFormat);
-          if (shown) picker.setDate(shown, false);
-        },
-        onChange(dates) {
-          const target = valueAccessor();
-          writeTo(target, dates[0] ?? null);
-          const value = ko.unwrap(target);
-          if (value instanceof Date || typeof value === 'string') picker.setDate(value, false);
-          element.blur();
-        },
-      });
       element.readOnly = true;
-      ko.utils.domNodeDisposal.addDisposeCallback(element, () => picker.destroy());
+      let removed = false;
+      let detach: (() => void) | undefined;
+      ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
+        removed = true;
+        detach?.();
+      });
+      void import('./datepicker').then(({ attachDatepicker }) => {
+        if (removed) return;
+        detach = attachDatepicker(element, (date) => {
+          const target = valueAccessor();
+          writeTo(target, date);
+          return ko.unwrap(target);
+        });
+      });
     },
   };
 
