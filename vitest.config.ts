@@ -1,4 +1,8 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// Each browser test file runs its own Chromium and back end: half the cores, at most six.
+const browserWorkers = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {
@@ -22,7 +26,7 @@ export default defineConfig({
           testTimeout: 30_000,
           hookTimeout: 60_000,
           fileParallelism: true,
-          maxWorkers: 6,
+          maxWorkers: browserWorkers,
           // after the unit tests, with their own worker count
           sequence: { groupOrder: 1 },
         },
