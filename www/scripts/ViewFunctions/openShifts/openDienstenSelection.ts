@@ -97,7 +97,10 @@ export class OpenDienstenSelection {
     const question = planSelectionQuestion(this.plannable().length);
     const device = platform();
     if (!device.hasNativeDialogs) {
-      if (window.confirm(question)) this.planAllRequests();
+      // the web view's own confirm, through the platform layer: its OK is the yes
+      device.dialogs.confirm(question, '', ['Annuleren', 'OK'], (button) => {
+        if (button === 2) this.planAllRequests();
+      });
       return;
     }
     device.dialogs.confirm(question, planSelectionTitle, ['Nee', 'Ja'], (button) => {

@@ -40,7 +40,10 @@ export function RetreiveNewThemeColors(): void {
 function confirmChoice(message: string, title: string, proceed: () => void): void {
   const device = platform();
   if (!device.hasNativeDialogs) {
-    if (window.confirm(message)) proceed();
+    // the web view's own confirm, through the platform layer: its OK is the yes
+    device.dialogs.confirm(message, '', ['Annuleren', 'OK'], (button) => {
+      if (button === 2) proceed();
+    });
     return;
   }
   device.dialogs.confirm(message, title, ['Nee', 'Ja'], (button) => {
