@@ -1,3 +1,4 @@
+import { seededRandom } from '../demo-backend/data/seededRandom';
 import { FilterEngine } from '../www/scripts/filterEngine/engine';
 import { colorHexOf, facetCatalogue, type ShiftRecord } from '../www/scripts/filterEngine/facetCatalogue';
 import { LiteralFacets } from './literalFacets';
@@ -5,17 +6,6 @@ import { LiteralFacets } from './literalFacets';
 // A filter run and its recount on the indexed engine, against the literal algorithm and against
 // one plain pass that reads every facet value of every record once. Medians of several timed
 // batches; ratios below 1 mean faster than the yardstick.
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const colours = [
   ['Rood', '#d9534f'],
@@ -39,7 +29,7 @@ const statuses = ['Gepland', 'Planverzoek', 'Gewerkt'];
 
 /** Records shaped like the server's, spread over `weeks` weeks of seven days. */
 export function benchRecords(count: number, weeks: number, seed = 1): ShiftRecord[][] {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const result: ShiftRecord[][] = Array.from({ length: weeks }, () => []);
   for (let i = 0; i < count; i++) {

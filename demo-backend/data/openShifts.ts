@@ -1,6 +1,7 @@
 import type { OpenShiftRecord, WeekRecord } from '../../www/scripts/ViewModels/OpenShiftRecord';
 import type { DemoState } from '../state';
 import { logoPng } from './picture';
+import { seededRandom } from './seededRandom';
 import { radiusCentre } from './workAreas';
 import type { DemoWorker } from './workers';
 
@@ -396,24 +397,13 @@ export function dateText(day: Date): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00`;
 }
 
-/** A small deterministic random source, so every demo server has the same shifts. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export const demoDays = 42;
 export const shiftsPerDay = 8;
 
 /** Shifts from tomorrow on for `demoDays` days, with two bundles a week. */
 export function generateOpenShifts(now: number, days = demoDays, perDay = shiftsPerDay): DemoOpenShifts {
-  const next = random(20270104);
+  // seeded, so every demo server has the same shifts
+  const next = seededRandom(20270104);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const today = new Date(now);
   const shifts: DemoOpenShift[] = [];

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { LiteralFacets } from '../../bench/literalFacets';
+import { seededRandom } from '../../demo-backend/data/seededRandom';
 import { FilterEngine } from '../../www/scripts/filterEngine/engine';
 import type { ShiftRecord, WeekEntry } from '../../www/scripts/filterEngine/facetCatalogue';
 
 // The indexed engine against the step-by-step one, on random records built from small pools so
 // that values collide: 5 and "5", null and absent fields, names with two colour codes, equal
 // records that are not the same record, and the same record loaded in two weeks.
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const absent = Symbol('absent');
 const pools: Record<string, unknown[]> = {
@@ -107,7 +97,7 @@ function idsOf(weeks: readonly WeekEntry[]) {
 }
 
 function runScenario(seed: number, steps: number): void {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const fast = new FilterEngine();
   const literal = new LiteralFacets();
   const loaded = new Map<number, ShiftRecord[]>();
@@ -176,7 +166,7 @@ describe('indexed filter engine against the literal algorithm', () => {
   });
 
   it('agrees on larger weeks where the bit sets span many words', () => {
-    const next = random(4242);
+    const next = seededRandom(4242);
     const fast = new FilterEngine();
     const literal = new LiteralFacets();
     for (let w = 1; w <= 6; w++) {
