@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { knockoutWithoutEval } from './scripts/knockoutWithoutEval';
 
 const root = resolve(import.meta.dirname, 'www');
 
@@ -10,18 +11,6 @@ const screens = Object.fromEntries(
     .filter((file) => file.endsWith('.html'))
     .map((file) => [file.replace(/\.html$/, ''), resolve(root, file)]),
 );
-
-// Knockout's bundle asks `(0,eval)("this")` for the global object; inside a module that would
-// need eval at load time, so hand it globalThis instead.
-function knockoutWithoutEval(): Plugin {
-  return {
-    name: 'knockout-without-eval',
-    transform(code, id) {
-      if (!id.includes('knockout-latest')) return null;
-      return { code: code.replace('(0,eval)("this")', 'globalThis'), map: null };
-    },
-  };
-}
 
 // Each document carries the same policy; connect-src names only the configured back end.
 function contentSecurityPolicy(domain: string): Plugin {

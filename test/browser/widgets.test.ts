@@ -2,8 +2,9 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build, type Plugin } from 'vite';
+import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { knockoutWithoutEval } from '../../scripts/knockoutWithoutEval';
 import { useHarness } from './harness';
 
 // The shared bindings and the map service on a bare page built only for these tests, served at
@@ -13,17 +14,6 @@ const harness = useHarness();
 const fixturesDir = join(import.meta.dirname, 'fixtures');
 const prefix = '/widgets-fixture/';
 let outDir = '';
-
-// The same transform as the app's build: knockout's bundle must load without eval.
-function knockoutWithoutEval(): Plugin {
-  return {
-    name: 'knockout-without-eval',
-    transform(code, id) {
-      if (!id.includes('knockout-latest')) return null;
-      return { code: code.replace('(0,eval)("this")', 'globalThis'), map: null };
-    },
-  };
-}
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'morvela-widgets-'));
