@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { knockoutWithoutEval } from './scripts/knockoutWithoutEval';
+import { knockoutWithoutEval } from './scripts/knockoutWithoutEval.ts';
 
 const root = resolve(import.meta.dirname, 'www');
 
