@@ -161,12 +161,13 @@ describe('work-area map', () => {
       localStorage.setItem('loginTokenExpireKey', new Date(Date.now() + 5000).toISOString()),
     );
     state.clearRequestLog();
-    state.setFault('Refresh', { kind: 'delay', delayMs: 600, times: 1 });
-    state.setFault('MobileAppGetCustomersMapView', { kind: 'delay', delayMs: 1200, times: 1 });
+    // Wide gaps, so the order (refresh, first pins, second pins) holds on a busy machine too.
+    state.setFault('Refresh', { kind: 'delay', delayMs: 300, times: 1 });
+    state.setFault('MobileAppGetCustomersMapView', { kind: 'delay', delayMs: 1500, times: 1 });
     await page.goto(harness.url('kaart-weergave'));
 
     await expect.poll(() => requests('MobileAppGetCustomersMapView').length, { timeout: 10_000 }).toBe(1);
-    state.setFault('MobileAppGetCustomersMapView', { kind: 'delay', delayMs: 2500, times: 1 });
+    state.setFault('MobileAppGetCustomersMapView', { kind: 'delay', delayMs: 4000, times: 1 });
     await expect.poll(() => requests('MobileAppGetCustomersMapView').length, { timeout: 10_000 }).toBe(2);
     const [first] = requests('MobileAppGetCustomersMapView');
     expect(first.authorized).toBe(false);
