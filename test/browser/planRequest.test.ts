@@ -114,6 +114,8 @@ describe('plan request from a shift detail', () => {
   it("accepts a friend's swap offer from its detail", async () => {
     const page = await harness.newPage();
     await openList(page);
+    // the weeks come in after the list screen has drawn itself
+    await page.locator('.week').first().waitFor();
     const listed = await page
       .locator('.week')
       .evaluateAll((weeks) => weeks.map((week) => Number(week.getAttribute('data-week-number'))));
