@@ -241,7 +241,9 @@ describe('filtering the open-shift list', () => {
     await page.locator(`#week-${first} [id="${opened}"]`).click();
     await page.waitForURL(/details-kaart\.html$/);
 
-    await page.clock.fastForward(59_000);
+    // The page's clock also runs on by itself while the pages load, so leave it a few seconds;
+    // the exact 60-second edge is a unit test of the stores.
+    await page.clock.fastForward(56_000);
     await page.evaluate(() => sessionStorage.removeItem('test.maxRows'));
     await page.goto(harness.url('open-diensten'));
     await page.getByText('Alle open diensten tonen').click();
