@@ -143,14 +143,15 @@ describe('session', () => {
   });
 
   it('refreshes the token once when a screen starts within 30 seconds of its expiry', async () => {
-    harness.server.state.tokenLifetimeSeconds = 32;
+    // five seconds of margin before the 30-second edge, so a slow first load does not cross it
+    harness.server.state.tokenLifetimeSeconds = 35;
     const page = await harness.newPage();
     await logIn(page, harness);
     await waitForScreen(page, 'home');
     const refreshes = () => harness.server.state.requestLog.filter((e) => e.operation === 'Refresh').length;
     expect(refreshes()).toBe(0);
     const before = await page.evaluate(() => localStorage.getItem('loginTokenKey'));
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(5500);
     harness.server.state.tokenLifetimeSeconds = 20 * 60;
     await page.reload();
     await page.getByText('Hoi Sanne!').waitFor();
