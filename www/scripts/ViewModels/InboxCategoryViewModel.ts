@@ -1,4 +1,5 @@
 import ko, { type ObservableArray, type PureComputed } from 'knockout';
+import { copyFields } from '../fields';
 import { type OpenDienstParent, OpenDienstViewModel } from './OpenDienstViewModel';
 import type { OpenShiftRecord } from './OpenShiftRecord';
 
@@ -38,12 +39,7 @@ export class InboxCategoryViewModel {
 
   /** Copies every field of the table row onto the model by name. */
   LoadCategory(data: InboxCategoryRecord): void {
-    const members = this as Record<string, unknown>;
-    for (const [name, value] of Object.entries(data)) {
-      const member = members[name];
-      if (ko.isWriteableObservable(member)) member(value);
-      else if (!(name in this)) members[name] = ko.observable(value);
-    }
+    copyFields(this, data);
   }
 
   /** Closes the category; its rows leave the selection. */

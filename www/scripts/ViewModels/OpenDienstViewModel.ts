@@ -11,6 +11,7 @@ import {
   selectedServiceKey,
   weekServicesKey,
 } from '../constants';
+import { copyFields } from '../fields';
 import { OpenPage } from '../navigation';
 import { pageFunction } from '../pageFunctions';
 import { platform } from '../platform';
@@ -205,14 +206,8 @@ export class OpenDienstViewModel {
 
   /** Copies the record onto the model by field name. */
   LoadService(data: OpenShiftRecord): void {
-    const members = this as Record<string, unknown>;
-    for (const [name, value] of Object.entries(data)) {
-      if (name === 'User') continue;
-      const member = members[name];
-      if (ko.isWriteableObservable(member)) member(value);
-      // Never let a record field replace a behaviour or a derived value of the model.
-      else if (!(name in this)) members[name] = ko.observable(value);
-    }
+    // The worker's part of the record gets its own model below.
+    copyFields(this, data, ['User']);
     this.User(new UserViewModel((data.User ?? undefined) as OpenShiftUser | undefined));
     this.SetRouteUrls();
     this.loaded(true);

@@ -1,4 +1,5 @@
 import ko, { type Observable, type ObservableArray, type PureComputed } from 'knockout';
+import { copyFields } from '../fields';
 import { type OpenDienstParent, OpenDienstViewModel } from './OpenDienstViewModel';
 import type { OpenShiftRecord, WeekRecord } from './OpenShiftRecord';
 
@@ -33,12 +34,7 @@ export class WeekViewModel {
 
   /** Copies the week record's fields onto the week by name. */
   LoadWeek(data: WeekRecord): void {
-    const members = this as Record<string, unknown>;
-    for (const [name, value] of Object.entries(data)) {
-      const member = members[name];
-      if (ko.isWriteableObservable(member)) member(value);
-      else if (!(name in this)) members[name] = ko.observable(value);
-    }
+    copyFields(this, data);
   }
 
   /** Not loaded and no rows; the records and the loading mark stay. */
