@@ -2,6 +2,7 @@ import ko, { type ObservableArray, type PureComputed } from 'knockout';
 import { copyFields } from '../fields';
 import { type OpenDienstParent, OpenDienstViewModel } from './OpenDienstViewModel';
 import type { OpenShiftRecord } from './OpenShiftRecord';
+import { filledListShows } from './WeekViewModel';
 
 // One category of the shift radar: a row of the lookup table "inboxcategory" with the shifts
 // fetched for it when the worker taps it. Closed (not loaded, no rows), loading, or open.
@@ -67,11 +68,14 @@ export class InboxCategoryViewModel {
     if (initialLoad) this.RawServices(structuredClone([...data]));
     this.AllServices(data.map((record) => new OpenDienstViewModel(record, this.parent)));
     if (previousFacets !== undefined && previousFacets !== null) return;
-    const built = this.AllServices().length > 0;
     if (
-      initialLoad ||
-      (this.RawServices().length > 0 && (!ignoreLoaded || built)) ||
-      (data.length === 0 && !ignoreLoaded)
+      filledListShows(
+        data.length,
+        this.RawServices().length,
+        this.AllServices().length,
+        ignoreLoaded,
+        initialLoad,
+      )
     ) {
       this.loading(false);
       this.loaded(true);

@@ -3,6 +3,22 @@ import { copyFields } from '../fields';
 import { type OpenDienstParent, OpenDienstViewModel } from './OpenDienstViewModel';
 import type { OpenShiftRecord, WeekRecord } from './OpenShiftRecord';
 
+/**
+ * Whether a list of shifts just filled may show: on its first load, when it has records and is
+ * not waiting for a filter (or got rows from it), or when an empty reply came unfiltered.
+ */
+export function filledListShows(
+  received: number,
+  records: number,
+  rows: number,
+  ignoreLoaded?: boolean,
+  initialLoad?: boolean,
+): boolean {
+  return (
+    Boolean(initialLoad) || (records > 0 && (!ignoreLoaded || rows > 0)) || (received === 0 && !ignoreLoaded)
+  );
+}
+
 /** What a list of shifts shows while its rows or their template are still on their way. */
 export const loadingServicesText = 'Diensten laden...';
 
@@ -59,11 +75,14 @@ export class WeekViewModel {
     // One assignment, so the list renders once rather than once per row.
     this.AllServices(data.map((record) => new OpenDienstViewModel(record, parent)));
     if (previousFacets !== undefined && previousFacets !== null) return;
-    const built = this.AllServices().length > 0;
     if (
-      initialLoad ||
-      (this.RawServices().length > 0 && (!ignoreLoaded || built)) ||
-      (data.length === 0 && !ignoreLoaded)
+      filledListShows(
+        data.length,
+        this.RawServices().length,
+        this.AllServices().length,
+        ignoreLoaded,
+        initialLoad,
+      )
     ) {
       this.loaded(true);
       this.loading(false);

@@ -26,7 +26,7 @@ import {
 } from '../../constants';
 import { OpenPage } from '../../navigation';
 import { bindParts, standardParts } from '../../screenParts';
-import { IsConnected, offlineText, ShowError } from '../../server';
+import { type FailedRequest, IsConnected, offlineText, ShowError } from '../../server';
 import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
 import {
   GetFromStorage,
@@ -280,9 +280,8 @@ export class OpenDienstenScreen {
     return this.services.User().Radius();
   }
 
-  // The week list.
-
-  readonly LoadWeeks = (): void => {
+  /** Empties the list for a new load; false when nothing may be sent (offline, no session). */
+  private startListLoad(): boolean {
     const services = this.services;
     services.Reset();
     services.Message('');
@@ -291,12 +290,28 @@ export class OpenDienstenScreen {
       ShowError(offlineText);
       services.loaded(true);
       this.listFailed = true;
-      return;
+      return false;
     }
     if (!loggedOnSession()) {
       OpenPage('index');
-      return;
+      return false;
     }
+    return true;
+  }
+
+  /** A failed list load: no loading text stays, and pull-to-refresh asks for the list again. */
+  private listLoadFailed(failed: FailedRequest): void {
+    this.services.loaded(true);
+    this.services.Message('');
+    this.listFailed = true;
+    standardFailure(failed);
+  }
+
+  // The week list.
+
+  readonly LoadWeeks = (): void => {
+    const services = this.services;
+    if (!this.startListLoad()) return;
     const radius = this.radius();
     const values = services.isBundle()
       ? { radius: radius as string }
@@ -322,11 +337,7 @@ export class OpenDienstenScreen {
         else services.Message(noOpenShiftsText);
       },
       failure: (failed) => {
-        if (generation !== this.generation) return;
-        services.loaded(true);
-        services.Message('');
-        this.listFailed = true;
-        standardFailure(failed);
+        if (generation === this.generation) this.listLoadFailed(failed);
       },
     });
   };
@@ -529,19 +540,7 @@ export class OpenDienstenScreen {
     returnToLastOpened: boolean,
   ): void {
     const services = this.services;
-    services.Reset();
-    services.Message('');
-    services.showServices(true);
-    if (!IsConnected()) {
-      ShowError(offlineText);
-      services.loaded(true);
-      this.listFailed = true;
-      return;
-    }
-    if (!loggedOnSession()) {
-      OpenPage('index');
-      return;
-    }
+    if (!this.startListLoad()) return;
     const cached = readJson<OpenShiftRecord[]>(this.GetWeekServicesKey(this.GetFilteredRequestsWeek()));
     if (Array.isArray(cached)) {
       handle(cached);
@@ -563,11 +562,7 @@ export class OpenDienstenScreen {
         handle(Array.isArray(reply) ? reply : []);
       },
       failure: (failed) => {
-        if (generation !== this.generation) return;
-        services.loaded(true);
-        services.Message('');
-        this.listFailed = true;
-        standardFailure(failed);
+        if (generation === this.generation) this.listLoadFailed(failed);
       },
     });
   }
