@@ -1,4 +1,4 @@
-import { seededRandom } from '../demo-backend/data/seededRandom';
+import { seededRandom } from '../demo-backend/data/support/seededRandom';
 import { FilterEngine } from '../www/scripts/filterEngine/engine';
 import { colorHexOf, facetCatalogue, type ShiftRecord } from '../www/scripts/filterEngine/facetCatalogue';
 import { LiteralFacets } from './literalFacets';

@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { generateOpenShifts, openShiftRecord, weekRecord } from '../demo-backend/data/openShifts';
-import { defaultAccountSettings } from '../demo-backend/data/workers';
+import { generateOpenShifts, openShiftRecord, weekRecord } from '../demo-backend/data/openShifts/openShifts';
+import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
 import { startDemoServer } from '../demo-backend/server';
 
 // How long a tap on a cached week of 300 open shifts takes until the rows are laid out and

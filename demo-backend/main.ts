@@ -1,4 +1,4 @@
-import { defaultAccountSettings } from './data/workers';
+import { defaultAccountSettings } from './data/shell/workers';
 import { startDemoServer } from './server';
 
 // The demo back end: serves the built app (dist/) and answers its back-end operations with demo

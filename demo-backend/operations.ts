@@ -1,4 +1,4 @@
-import type { DemoWorker } from './data/workers';
+import type { DemoWorker } from './data/shell/workers';
 import type { DemoState } from './state';
 
 // The registry of back-end operations. Each file under operations/ registers the operations of

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { fullName } from './data/workers';
+import { fullName } from './data/shell/workers';
 import type { DemoState } from './state';
 
 // Tiny stand-ins for the agency's outside web sites that the app opens in its in-app browser,

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { type HttpBindings, serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
-import { type DemoAccountSettings, defaultAccountSettings } from './data/workers';
+import { type DemoAccountSettings, defaultAccountSettings } from './data/shell/workers';
 import {
   type DemoApi,
   findOperation,

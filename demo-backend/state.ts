@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createWorkers, type DemoAccountSettings, type DemoWorker } from './data/workers';
+import { createWorkers, type DemoAccountSettings, type DemoWorker } from './data/shell/workers';
 import type { DemoApi } from './operations';
 
 // Everything one demo server remembers, in memory: workers, sessions, faults and the request log.

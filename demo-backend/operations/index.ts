@@ -1,13 +1,13 @@
 // Every subsystem's operations; importing a file registers its operations.
-import './auth';
-import './content';
-import './home';
-import './shell';
-import './openShifts';
-import './planMultiple';
-import './workAreas';
-import './hideRules';
-import './guidedSearch';
-import './inbox';
-import './following';
-import './openShiftDetail';
+import './shell/auth';
+import './home/content';
+import './home/home';
+import './shell/shell';
+import './openShifts/openShifts';
+import './openShifts/planMultiple';
+import './openShifts/workAreas';
+import './openShifts/hideRules';
+import './openShifts/guidedSearch';
+import './openShifts/inbox';
+import './openShifts/following';
+import './openShifts/openShiftDetail';

@@ -1,4 +1,4 @@
-import '../styles/chat.css';
+import '../styles/shell/chat.css';
 import { provideChatSetup } from './chat';
 import { outsideServices } from './constants';
 import { hideSizeMenu } from './menu';

@@ -64,7 +64,7 @@ import {
   type ContentBlock,
   ContentViewModel,
   type ProfileSummary,
-} from '../../ViewModels/ContentViewModel';
+} from '../../ViewModels/home/ContentViewModel';
 import { BindLoggOff } from '../shell/loggedInCommon';
 
 // The home screen (and the help screen, which starts the same way): the reset point of the

@@ -7,8 +7,8 @@ import { startScreen } from '../../startup';
 import { RemoveFromStorage, sessionStore } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
-import { BrancheViewModel } from '../../ViewModels/BrancheViewModel';
-import type { SearchTileRecord } from '../../ViewModels/SearchTileRecord';
+import { BrancheViewModel } from '../../ViewModels/openShifts/BrancheViewModel';
+import type { SearchTileRecord } from '../../ViewModels/openShifts/SearchTileRecord';
 import { guidedSearchSteps, showResults, writeStep } from './dynamicTiles';
 
 // `branche`, the first step of the guided search: one tile per sector with open shifts within

@@ -6,8 +6,8 @@ import { userAborted } from '../../server';
 import { ensureValidToken, GetLoginData } from '../../session';
 import { startScreen } from '../../startup';
 import { SetKnockoutTemplateDefaults } from '../../templates';
-import type { SearchTileRecord } from '../../ViewModels/SearchTileRecord';
-import { TargetGroupCountsViewModel } from '../../ViewModels/TargetGroupCountsViewModel';
+import type { SearchTileRecord } from '../../ViewModels/openShifts/SearchTileRecord';
+import { TargetGroupCountsViewModel } from '../../ViewModels/openShifts/TargetGroupCountsViewModel';
 import { guidedSearchSteps, showResults, storedStep, writeStep } from './dynamicTiles';
 
 // `doelgroep`, the second step of the guided search: the target groups of the chosen sector.

@@ -12,8 +12,8 @@ import {
 import { OpenPage } from '../../navigation';
 import { ensureValidToken } from '../../session';
 import { GetFromStorage, RemoveFromStorage, SetStorage, sessionStore } from '../../stores';
-import { BrancheViewModel } from '../../ViewModels/BrancheViewModel';
-import { FacetsViewModel } from '../../ViewModels/FacetsViewModel';
+import { BrancheViewModel } from '../../ViewModels/openShifts/BrancheViewModel';
+import { FacetsViewModel } from '../../ViewModels/openShifts/FacetsViewModel';
 
 // The guided search lives only in its six step keys in the per-session store. The three step
 // screens write them; on the open-shift list this module reads them back into where the search

@@ -1,6 +1,6 @@
 import { OpenPage } from '../../navigation';
 import { loggedOnSession } from '../../session';
-import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
+import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
 
 export type LogoCallback = (logo: string | undefined) => void;
 

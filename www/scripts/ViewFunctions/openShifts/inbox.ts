@@ -36,12 +36,15 @@ import {
 } from '../../stores';
 import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
-import { FacetsViewModel } from '../../ViewModels/FacetsViewModel';
-import type { InboxCategoryRecord, InboxCategoryViewModel } from '../../ViewModels/InboxCategoryViewModel';
-import { InboxViewModel } from '../../ViewModels/InboxViewModel';
-import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
-import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
-import { loadingServicesText, WeekViewModel } from '../../ViewModels/WeekViewModel';
+import { FacetsViewModel } from '../../ViewModels/openShifts/FacetsViewModel';
+import type {
+  InboxCategoryRecord,
+  InboxCategoryViewModel,
+} from '../../ViewModels/openShifts/InboxCategoryViewModel';
+import { InboxViewModel } from '../../ViewModels/openShifts/InboxViewModel';
+import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
+import type { OpenShiftRecord } from '../../ViewModels/openShifts/OpenShiftRecord';
+import { loadingServicesText, WeekViewModel } from '../../ViewModels/openShifts/WeekViewModel';
 import { HoldingLogos, type LogoCallback } from './holdingLogos';
 
 // The shift radar `inbox`: categories from a lookup table, each opened with its own request,

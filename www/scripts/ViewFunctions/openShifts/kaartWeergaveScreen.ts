@@ -20,8 +20,11 @@ import {
   pinColour,
   popupAction,
   popupLines,
-} from '../../ViewModels/CustomerMapLocation';
-import { KaartWeergaveViewModel, loadingLocationsText } from '../../ViewModels/KaartWeergaveViewModel';
+} from '../../ViewModels/openShifts/CustomerMapLocation';
+import {
+  KaartWeergaveViewModel,
+  loadingLocationsText,
+} from '../../ViewModels/openShifts/KaartWeergaveViewModel';
 import { leafletService, maxMapZoom } from '../shell/mapService';
 
 // The work-area map: the worker's radius around their position with a pin for every customer

@@ -6,9 +6,9 @@ import { userAborted } from '../../server';
 import { ensureValidToken, GetLoginData } from '../../session';
 import { startScreen } from '../../startup';
 import { SetKnockoutTemplateDefaults } from '../../templates';
-import type { HoldingCountRecord } from '../../ViewModels/HoldingCountRecord';
-import { HoldingCountsViewModel } from '../../ViewModels/HoldingCountsViewModel';
-import type { HoldingCountViewModel } from '../../ViewModels/HoldingCountViewModel';
+import type { HoldingCountRecord } from '../../ViewModels/openShifts/HoldingCountRecord';
+import { HoldingCountsViewModel } from '../../ViewModels/openShifts/HoldingCountsViewModel';
+import type { HoldingCountViewModel } from '../../ViewModels/openShifts/HoldingCountViewModel';
 import { guidedSearchSteps, showResults, storedStep, writeStep } from './dynamicTiles';
 
 // `klant`, the last step of the guided search: the holdings with open shifts for the chosen

@@ -26,10 +26,10 @@ import {
 } from '../../stores';
 import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
-import { OpenBundelDienstenViewModel } from '../../ViewModels/OpenBundelDienstenViewModel';
-import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
-import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
-import { loadingServicesText } from '../../ViewModels/WeekViewModel';
+import { OpenBundelDienstenViewModel } from '../../ViewModels/openShifts/OpenBundelDienstenViewModel';
+import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
+import type { OpenShiftRecord } from '../../ViewModels/openShifts/OpenShiftRecord';
+import { loadingServicesText } from '../../ViewModels/openShifts/WeekViewModel';
 import { HoldingLogos, type LogoCallback } from './holdingLogos';
 import { type ApiCaller, bindScreen, entryHandOff } from './openDienstDetailScreen';
 

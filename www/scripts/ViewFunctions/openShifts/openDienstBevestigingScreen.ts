@@ -23,9 +23,9 @@ import {
 } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
-import type { ContentBlock } from '../../ViewModels/ContentViewModel';
-import { OpenDienstMessageViewModel } from '../../ViewModels/OpenDienstMessageViewModel';
-import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
+import type { ContentBlock } from '../../ViewModels/home/ContentViewModel';
+import { OpenDienstMessageViewModel } from '../../ViewModels/openShifts/OpenDienstMessageViewModel';
+import type { OpenShiftRecord } from '../../ViewModels/openShifts/OpenShiftRecord';
 import {
   type ApiCaller,
   bindScreen,

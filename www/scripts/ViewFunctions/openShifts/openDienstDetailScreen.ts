@@ -34,8 +34,8 @@ import {
 } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
-import { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
-import type { OpenShiftRecord } from '../../ViewModels/OpenShiftRecord';
+import { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
+import type { OpenShiftRecord } from '../../ViewModels/openShifts/OpenShiftRecord';
 
 // The open-shift detail `details-kaart`, and what the plan-request confirmation `bevestiging`
 // shares with it: the way back to the list, the footer's details entry and the map redrawn

@@ -1,6 +1,6 @@
 import ko, { type PureComputed } from 'knockout';
-import { FacetsViewModel } from '../../ViewModels/FacetsViewModel';
-import type { OpenDienstenViewModel } from '../../ViewModels/OpenDienstenViewModel';
+import { FacetsViewModel } from '../../ViewModels/openShifts/FacetsViewModel';
+import type { OpenDienstenViewModel } from '../../ViewModels/openShifts/OpenDienstenViewModel';
 import { brancheViewModel, ResetTiles } from './dynamicTiles';
 
 // The filter half of the open-shift list: the filter button, the facet panel with its

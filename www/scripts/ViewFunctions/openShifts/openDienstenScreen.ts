@@ -40,13 +40,13 @@ import {
 } from '../../stores';
 import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
-import { FacetsViewModel } from '../../ViewModels/FacetsViewModel';
-import { allServicesTitle, OpenDienstenViewModel } from '../../ViewModels/OpenDienstenViewModel';
-import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
-import type { OpenShiftRecord, WeekRecord } from '../../ViewModels/OpenShiftRecord';
-import { type PaymentGradeFilter, readPaymentGradeFilter } from '../../ViewModels/PaymentGradeFilter';
-import { UserViewModel } from '../../ViewModels/UserViewModel';
-import { loadingServicesText, WeekViewModel } from '../../ViewModels/WeekViewModel';
+import { type PaymentGradeFilter, readPaymentGradeFilter } from '../../ViewModels/money/PaymentGradeFilter';
+import { FacetsViewModel } from '../../ViewModels/openShifts/FacetsViewModel';
+import { allServicesTitle, OpenDienstenViewModel } from '../../ViewModels/openShifts/OpenDienstenViewModel';
+import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
+import type { OpenShiftRecord, WeekRecord } from '../../ViewModels/openShifts/OpenShiftRecord';
+import { loadingServicesText, WeekViewModel } from '../../ViewModels/openShifts/WeekViewModel';
+import { UserViewModel } from '../../ViewModels/shell/UserViewModel';
 import { ResetTiles } from './dynamicTiles';
 import { HoldingLogos, type LogoCallback } from './holdingLogos';
 

@@ -7,8 +7,8 @@ import { platform } from '../../platform';
 import { IsConnected, offlineText, ShowError } from '../../server';
 import { loggedOnSession } from '../../session';
 import { SetStorage, sessionStore } from '../../stores';
-import type { OpenDienstenViewModel } from '../../ViewModels/OpenDienstenViewModel';
-import type { OpenDienstViewModel } from '../../ViewModels/OpenDienstViewModel';
+import type { OpenDienstenViewModel } from '../../ViewModels/openShifts/OpenDienstenViewModel';
+import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
 
 // Several shifts planned in one request, with the report of those that were not; and the shake
 // suggestion: a random loaded shift in a pop-up, with confetti.

@@ -25,7 +25,7 @@ import { dayjs } from '../../utilities';
 import {
   type BlackListDefaults,
   OpenDienstenVerbergenViewModel,
-} from '../../ViewModels/OpenDienstenVerbergenViewModel';
+} from '../../ViewModels/openShifts/OpenDienstenVerbergenViewModel';
 import { askChoice, forgetOpenShifts, loadContentBlock } from './questions';
 
 // The hide form `open-diensten-verbergen`: the back end proposes criteria taken from the shift

@@ -9,7 +9,7 @@ import {
   SetStorage,
   sessionStore,
 } from '../../stores';
-import type { ContentBlock } from '../../ViewModels/ContentViewModel';
+import type { ContentBlock } from '../../ViewModels/home/ContentViewModel';
 
 // What the hide form and the hide rules list share: a question with several answers, the
 // screen's server content block, and forgetting the open shifts kept from before a rule changed.

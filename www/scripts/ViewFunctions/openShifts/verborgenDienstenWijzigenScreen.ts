@@ -3,8 +3,8 @@ import { bindParts } from '../../screenParts';
 import { defaultErrorText, ShowError, ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
-import { VerborgenDienstenWijzigenViewModel } from '../../ViewModels/VerborgenDienstenWijzigenViewModel';
-import type { BlackListRecord } from '../../ViewModels/VerborgenDienstViewModel';
+import { VerborgenDienstenWijzigenViewModel } from '../../ViewModels/openShifts/VerborgenDienstenWijzigenViewModel';
+import type { BlackListRecord } from '../../ViewModels/openShifts/VerborgenDienstViewModel';
 import { askChoice, forgetOpenShifts } from './questions';
 
 // The hide rules list `verborgen-diensten-wijzigen`: the worker's rules; tapping one asks

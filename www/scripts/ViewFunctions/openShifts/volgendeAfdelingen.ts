@@ -8,9 +8,9 @@ import { ensureValidToken } from '../../session';
 import { startScreen } from '../../startup';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { isElementInViewport } from '../../utilities';
-import type { HoldingCountRecord } from '../../ViewModels/HoldingCountRecord';
-import { HoldingCountsViewModel } from '../../ViewModels/HoldingCountsViewModel';
-import type { HoldingCountViewModel } from '../../ViewModels/HoldingCountViewModel';
+import type { HoldingCountRecord } from '../../ViewModels/openShifts/HoldingCountRecord';
+import { HoldingCountsViewModel } from '../../ViewModels/openShifts/HoldingCountsViewModel';
+import type { HoldingCountViewModel } from '../../ViewModels/openShifts/HoldingCountViewModel';
 
 // `volgende-afdelingen`: the departments the worker follows, and stopping following one.
 

@@ -5,8 +5,8 @@ import { ShowError } from '../../server';
 import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
-import { WerkGebiedenViewModel } from '../../ViewModels/WerkGebiedenViewModel';
-import type { WorkAddressRecord } from '../../ViewModels/WerkgebiedViewModel';
+import { WerkGebiedenViewModel } from '../../ViewModels/openShifts/WerkGebiedenViewModel';
+import type { WorkAddressRecord } from '../../ViewModels/openShifts/WerkgebiedViewModel';
 import { loadContentBlock } from './questions';
 
 // The work addresses `werkgebieden`: list them with the current one first, add one by postal

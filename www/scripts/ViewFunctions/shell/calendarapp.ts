@@ -9,7 +9,7 @@ import { ShowError, ShowMessagePopup } from '../../server';
 import { loggedOnSession } from '../../session';
 import { startScreen } from '../../startup';
 import { SetKnockoutTemplateDefaults } from '../../templates';
-import { CalendarViewModel } from '../../ViewModels/CalendarViewModel';
+import { CalendarViewModel } from '../../ViewModels/shell/CalendarViewModel';
 
 // The calendar-subscription screen: the worker copies their personal calendar link and follows
 // the steps for their phone's calendar app or for Google's calendar.

@@ -30,7 +30,7 @@ import { startScreen } from '../../startup';
 import { localStore, SetStorage, sessionStore } from '../../stores';
 import { useNamedTemplates } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
-import { IndexViewModel } from '../../ViewModels/IndexViewModel';
+import { IndexViewModel } from '../../ViewModels/shell/IndexViewModel';
 
 // The login screen: forwards a worker with a session to home, otherwise logs in.
 

@@ -10,8 +10,8 @@ import { loggedOnSession } from '../../session';
 import { startScreen } from '../../startup';
 import { GetFromStorage, localStore, SetStorage } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
-import type { ProfileSummary } from '../../ViewModels/ContentViewModel';
-import { ThemaWijzigenViewModel } from '../../ViewModels/ThemaWijzigenViewModel';
+import type { ProfileSummary } from '../../ViewModels/home/ContentViewModel';
+import { ThemaWijzigenViewModel } from '../../ViewModels/shell/ThemaWijzigenViewModel';
 
 // The theme editor: the worker picks their own primary and secondary colour, or goes back to
 // the agency's standard ones. The server's colours, reloaded afterwards, are what finally apply.

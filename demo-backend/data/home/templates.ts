@@ -1,0 +1,68 @@
+import type { AuthorizedContext } from '../../operations';
+
+// Server lookup tables by table name (the reply of MobileAppGetTemplates). Other subsystems add
+// their own tables with defineTemplateTable.
+
+type TableSource = readonly object[] | ((ctx: AuthorizedContext) => readonly object[]);
+
+const tables = new Map<string, TableSource>();
+
+export function defineTemplateTable(name: string, source: TableSource): void {
+  if (tables.has(name)) throw new Error(`Template table ${name} is defined twice`);
+  tables.set(name, source);
+}
+
+/** The rows of a table; an unknown table has none. */
+export function templateRows(name: string, ctx: AuthorizedContext): readonly object[] {
+  const source = tables.get(name);
+  if (!source) return [];
+  return typeof source === 'function' ? source(ctx) : source;
+}
+
+function badgeSvg(fill: string, ring: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="40" height="40">` +
+    `<circle cx="20" cy="20" r="18" fill="${fill}" stroke="${ring}" stroke-width="3"/>` +
+    `<path d="M20 9l3.2 6.6 7.3 1-5.3 5.1 1.3 7.2L20 25.5l-6.5 3.4 1.3-7.2-5.3-5.1 7.3-1z" fill="#fff"/>` +
+    '</svg>'
+  );
+}
+
+defineTemplateTable('badgestatus_svg', [
+  {
+    BadgeStatusId: 1,
+    BadgeName: 'Brons · ',
+    BadgeImage: badgeSvg('#b87333', '#8c5523'),
+    BadgeFontColor: '#8c5523',
+    BadgeState: 1,
+    BadgeScoreCaption: 'Vanaf 0 punten',
+  },
+  {
+    BadgeStatusId: 2,
+    BadgeName: 'Zilver · ',
+    BadgeImage: badgeSvg('#a8a9ad', '#7d7e82'),
+    BadgeFontColor: '#5f6064',
+    BadgeState: 2,
+    BadgeScoreCaption: 'Vanaf 1000 punten',
+  },
+  {
+    BadgeStatusId: 3,
+    BadgeName: 'Goud · ',
+    BadgeImage: badgeSvg('#d4a017', '#a67c00'),
+    BadgeFontColor: '#a67c00',
+    BadgeState: 3,
+    BadgeScoreCaption: 'Vanaf 2500 punten',
+  },
+]);
+
+defineTemplateTable('badgereview_svg', [
+  { BadgeState: 0, BadgeImage: badgeSvg('#c9c9c9', '#9a9a9a'), BadgeFontColor: '#6b6b6b' },
+  { BadgeState: 1, BadgeImage: badgeSvg('#2a9d8f', '#1f776c'), BadgeFontColor: '#1f776c' },
+]);
+
+defineTemplateTable('documenttype', [
+  { DocumentType: 'Paspoort' },
+  { DocumentType: 'Identiteitskaart' },
+  { DocumentType: 'Rijbewijs' },
+  { DocumentType: 'Verblijfsdocument' },
+]);

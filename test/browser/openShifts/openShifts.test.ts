@@ -1,0 +1,242 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { firstWrites, logIn, recordSessionWrites, sessionWrites, useHarness } from '../support/harness';
+
+const harness = useHarness();
+
+// The open-shift list against the demo back end, as the demo employee.
+
+function weekRequests(operation = 'GetMobileAppJobsByWeek') {
+  return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
+}
+
+async function openList(page: Page, sessionKeys: Record<string, string> = {}): Promise<void> {
+  // Fail at the step that waits in vain, not at the test's time-out.
+  page.setDefaultTimeout(10_000);
+  await logIn(page, harness);
+  await page.waitForURL(/home\.html$/);
+  await page.evaluate((keys) => {
+    for (const [key, value] of Object.entries(keys)) {
+      sessionStorage.setItem(key, value);
+      sessionStorage.setItem(`update-${key}`, String(Date.now()));
+    }
+  }, sessionKeys);
+  await page.goto(harness.url('open-diensten'));
+}
+
+function week(page: Page, number: number) {
+  return page.locator(`#week-${number}`);
+}
+
+/** The weeks listed, in order, by number. */
+async function listedWeeks(page: Page): Promise<number[]> {
+  await page.locator('.week').first().waitFor();
+  return page
+    .locator('.week')
+    .evaluateAll((sections) => sections.map((s) => Number(s.getAttribute('data-week-number'))));
+}
+
+async function openRows(page: Page, number: number) {
+  const rows = week(page, number).locator('.open-service');
+  await rows.first().waitFor();
+  return rows;
+}
+
+describe('open-shift list', () => {
+  beforeEach(() => {
+    harness.server.state.clearFaults();
+    harness.server.state.clearRequestLog();
+  });
+
+  it('opens the first week, queues a second tap behind a slow week and reopens a week from its cache', async () => {
+    const page = await harness.newPage();
+    await openList(page);
+    const [first, second, third] = await listedWeeks(page);
+    await openRows(page, first);
+    await expect(week(page, first).locator('.week-name').textContent()).resolves.toMatch(/^Week \d+/);
+    await expect(week(page, first).locator('.week-dates').textContent()).resolves.toMatch(
+      /^\d+ [a-z]{3} - \d+ [a-z]{3}$/,
+    );
+
+    harness.server.state.setFault('GetMobileAppJobsByWeek', { kind: 'delay', delayMs: 1200, times: 1 });
+    // Two quick taps: the second comes while the first week is still on its way.
+    await week(page, second).locator('.week-title').dispatchEvent('click');
+    await week(page, third).locator('.week-title').dispatchEvent('click');
+    await week(page, second).getByText('Diensten laden...').waitFor();
+    expect(await week(page, third).locator('.week-loading').isVisible()).toBe(false);
+    expect(weekRequests().map((entry) => Number(entry.query.week))).toEqual([first, second]);
+
+    await openRows(page, third);
+    await openRows(page, second);
+    const [, slow, queued] = weekRequests();
+    expect(Number(queued.query.week)).toBe(third);
+    expect(queued.at - slow.at).toBeGreaterThanOrEqual(1200);
+
+    // Closing and reopening costs no request: the week comes from the per-session store.
+    const shown = await week(page, second).locator('.open-service').count();
+    await week(page, second).locator('.week-title').click();
+    await week(page, second).locator('.week-services').waitFor({ state: 'hidden' });
+    await week(page, second).locator('.week-title').click();
+    await expect(openRows(page, second).then((rows) => rows.count())).resolves.toBe(shown);
+    expect(weekRequests()).toHaveLength(3);
+    const cached = await page.evaluate(
+      ([number]) => Object.keys(sessionStorage).filter((key) => key.startsWith(`weekServicesKey_${number}_`)),
+      [second],
+    );
+    expect(cached).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('shows rows with their texts and logos, and comes back from a detail at the shift opened last', async () => {
+    const page = await harness.newPage();
+    await openList(page);
+    const [first, second] = await listedWeeks(page);
+    await openRows(page, first);
+    await week(page, second).locator('.week-title').click();
+    const rows = await openRows(page, second);
+    // The first single shift after the first row (bundles come first in a week).
+    const index = await rows.evaluateAll((items) =>
+      items.findIndex((item, i) => i > 0 && !item.classList.contains('bundle')),
+    );
+    const row = rows.nth(index);
+    const requestId = await row.getAttribute('id');
+    await expect(row.locator('.service-route').textContent()).resolves.toMatch(
+      /\|\u00a0Woon-werk\u00a0[\d.]+ km$/,
+    );
+    // Each holding's logo comes once per reply; rows in view take it from another row.
+    await page.waitForFunction(() => {
+      const visible = [...document.querySelectorAll('#content-part .open-service')].filter((r) => {
+        const box = r.getBoundingClientRect();
+        return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+      });
+      return visible.length > 0 && visible.every((r) => r.querySelector('img.service-logo'));
+    });
+
+    await row.click();
+    await page.waitForURL(/details-kaart\.html$/);
+    const handOff = await page.evaluate(() => ({
+      service: sessionStorage.getItem('selectedService'),
+      week: sessionStorage.getItem('selectedWeekNumber'),
+    }));
+    expect(handOff).toEqual({ service: requestId, week: String(second) });
+
+    harness.server.state.clearRequestLog();
+    await page.goto(harness.url('open-diensten'));
+    await page.getByText('Alle open diensten tonen').waitFor();
+    const back = week(page, second).locator('.open-service');
+    await back.nth(index).waitFor();
+    expect(await back.nth(index).getAttribute('id')).toBe(requestId);
+    expect(await back.nth(index - 1).isVisible()).toBe(false);
+    expect(await week(page, first).isVisible()).toBe(false);
+    const operations = harness.server.state.requestLog.map((entry) => entry.operation);
+    expect(operations).not.toContain('GetMobileAppJobsByWeek');
+    expect(operations).not.toContain('GetWeeks');
+
+    await page.getByText('Alle open diensten tonen').click();
+    expect(await week(page, first).isVisible()).toBe(true);
+    expect(await back.nth(index - 1).isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it("opens a friend's swap offer as a detail of that offer", async () => {
+    const page = await harness.newPage();
+    // The detail takes the hand-off keys once it has read them, so read what the list wrote.
+    await recordSessionWrites(page);
+    await openList(page);
+    const weeks = await listedWeeks(page);
+    await openRows(page, weeks[0]);
+    // Tapped in a row, the weeks load one after another.
+    for (const number of weeks.slice(1))
+      await week(page, number).locator('.week-title').dispatchEvent('click');
+    const offer = page.locator('.open-service', { hasText: 'Ruilaanbod' }).first();
+    await offer.waitFor();
+    const id = await offer.getAttribute('id');
+    await offer.click();
+    await page.waitForURL(/details-kaart\.html$/);
+    const written = firstWrites(await sessionWrites(page), ['selectedService', 'friendshipMode']);
+    expect(written).toEqual({ selectedService: id, friendshipMode: '2' });
+    await page.context().close();
+  });
+
+  it('lists open bundles in bundle mode', async () => {
+    const page = await harness.newPage();
+    await openList(page, { isBundleKey: 'true' });
+    await page.getByRole('heading', { name: 'Open bundels' }).waitFor();
+    const [first] = await listedWeeks(page);
+    const rows = await openRows(page, first);
+    const titles = await rows.locator('.service-title').allTextContents();
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.every((title) => title.startsWith('Bundel: '))).toBe(true);
+    const ids = await rows.evaluateAll((items) => items.map((item) => Number(item.id)));
+    expect(ids.every((id) => id > 7000 && id < 8000)).toBe(true);
+    expect(harness.server.state.requestLog.map((entry) => entry.operation)).toEqual(
+      expect.arrayContaining(['GetMobileAppBundleWeeks', 'GetMobileAppBundlesPerWeek']),
+    );
+    expect(weekRequests('GetWeeks')).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the open shifts of a pay grade as one list titled with its agreement', async () => {
+    const page = await harness.newPage();
+    const grade = { id: 32, cao: 'CAO Gehandicaptenzorg', scale: 'FWG 40', level: 2 };
+    await openList(page, {
+      paymentGradeDataKey: JSON.stringify(grade),
+      openedFromClassificationsKey: 'true',
+    });
+    await page.getByRole('heading', { name: 'CAO Gehandicaptenzorg' }).waitFor();
+    const rows = await openRows(page, 0);
+    const fields = await rows.locator('.service-field').allTextContents();
+    expect(fields.length).toBeGreaterThan(0);
+    expect(new Set(fields)).toEqual(new Set(['Gehandicaptenzorg']));
+    expect(await week(page, 0).locator('.week-title').count()).toBe(1);
+    await page.getByRole('link', { name: 'Inschalingen' }).waitFor();
+    const [request] = weekRequests('MobileAppGetOpenRequestsForEmployeeScale');
+    expect(request.query).toEqual({ caoId: '32', scale: 'FWG 40', level: '2' });
+    await page.context().close();
+  });
+
+  it('reloads the weeks on a pull, also after the week list failed', async () => {
+    const context = await harness.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    harness.server.state.setFault('GetWeeks', { kind: 'status500ErrorMessage', times: 1 });
+    await openList(page);
+    const problem = page.locator('.mv-dialog').last();
+    await problem.getByText('Er is een fout opgetreden bij het verwerken van je verzoek.').waitFor();
+    await problem.getByRole('button', { name: 'OK' }).click();
+    expect(await page.locator('.week').count()).toBe(0);
+
+    // A finger pulling the page down from the top.
+    await page.evaluate(() => {
+      const body = document.body;
+      const touch = (type: string, y: number) => {
+        const point = new Touch({
+          identifier: 1,
+          target: body,
+          clientX: 100,
+          clientY: y,
+          screenX: 100,
+          screenY: y,
+        });
+        const touches = type === 'touchend' ? [] : [point];
+        body.dispatchEvent(
+          new TouchEvent(type, {
+            touches,
+            targetTouches: touches,
+            changedTouches: [point],
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      };
+      touch('touchstart', 100);
+      for (let y = 140; y <= 460; y += 40) touch('touchmove', y);
+      touch('touchend', 460);
+    });
+    await page.locator('.week').first().waitFor();
+    expect(weekRequests('GetWeeks')).toHaveLength(2);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,140 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { startDemoServer } from '../../../demo-backend/server';
+
+// Each browser test file gets its own demo back end on a free port and its own headless
+// Chromium, so nothing is left running and files can run side by side.
+
+export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
+
+export const demoEmployee = { email: 'sanne.visser@morvela.demo', password: 'Welkom2027!' };
+export const demoFreelancer = { email: 'ahmed.elamrani@morvela.demo', password: 'Welkom2027!' };
+export const demoRedirect = { email: 'redirect@morvela.demo', password: 'Welkom2027!' };
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export interface Harness {
+  server: DemoServer;
+  browser: Browser;
+  /** A fresh browser context (empty stores) with one page. */
+  newPage(): Promise<Page>;
+  url(screen: string): string;
+}
+
+/** Starts a back end and a browser for the tests of one file. */
+export function useHarness(): Harness {
+  const harness = {} as Harness;
+  let profile = '';
+  beforeAll(async () => {
+    if (!existsSync(join(import.meta.dirname, '../../../dist/index.html'))) {
+      throw new Error('Build the app first (npm run build)');
+    }
+    harness.server = await startDemoServer({ port: 0, testSwitches: true });
+    profile = mkdtempSync(join(tmpdir(), 'morvela-chromium-'));
+    harness.browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    harness.url = (screen) => `${harness.server.url}/${screen}.html`;
+    harness.newPage = async () => {
+      const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('page error:', error.message));
+      return page;
+    };
+  });
+  afterAll(async () => {
+    await harness.browser?.close();
+    await harness.server?.close();
+    if (profile) rmSync(profile, { recursive: true, force: true });
+  });
+  return harness;
+}
+
+/** The in-page dialog standing in for the device's native one. */
+export function dialog(page: Page) {
+  return page.locator('.mv-dialog').last();
+}
+
+/** Types the login as a worker would and submits it. */
+export async function logIn(page: Page, harness: Harness, account = demoEmployee): Promise<void> {
+  await page.goto(harness.url('index'));
+  await page.locator('#employeeEmail').click();
+  await page.keyboard.type(account.email);
+  await page.locator('#password').click();
+  await page.keyboard.type(account.password);
+  await page.getByRole('button', { name: 'Inloggen' }).click();
+}
+
+const sessionWritesKey = 'test.sessionWrites';
+
+/**
+ * From the next document on, records every write ([key, value]) and removal ([key, null]) of the
+ * per-session store, time stamps left out, in that store itself: a test sees what a screen wrote
+ * even after the next screen has read and removed it.
+ */
+export async function recordSessionWrites(page: Page): Promise<void> {
+  await page.addInitScript((logKey) => {
+    const { setItem, removeItem } = Storage.prototype;
+    const record = (store: Storage, key: string, value: string | null) => {
+      if (store !== sessionStorage || key === logKey || key.startsWith('update-')) return;
+      const log = JSON.parse(sessionStorage.getItem(logKey) ?? '[]') as Array<[string, string | null]>;
+      log.push([key, value]);
+      setItem.call(sessionStorage, logKey, JSON.stringify(log));
+    };
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      setItem.call(this, key, value);
+      record(this, key, String(value));
+    };
+    Storage.prototype.removeItem = function (this: Storage, key: string) {
+      removeItem.call(this, key);
+      record(this, key, null);
+    };
+  }, sessionWritesKey);
+}
+
+/** The recorded changes as [key, value or null], oldest first; `clear` starts a new record. */
+export function sessionWrites(page: Page, clear = false): Promise<Array<[string, string | null]>> {
+  return page.evaluate(
+    ([logKey, start]) => {
+      const log = JSON.parse(sessionStorage.getItem(logKey) ?? '[]') as Array<[string, string | null]>;
+      if (start) sessionStorage.removeItem(logKey);
+      return log;
+    },
+    [sessionWritesKey, clear] as const,
+  );
+}
+
+/** The first value written under each key, null when none was written. */
+export function firstWrites(
+  log: Array<[string, string | null]>,
+  keys: readonly string[],
+): Record<string, string | null> {
+  return Object.fromEntries(
+    keys.map((key) => [key, log.find(([name, value]) => name === key && value !== null)?.[1] ?? null]),
+  );
+}

@@ -1,0 +1,307 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Hono } from 'hono';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDemoApp, type DemoOptions, startDemoServer } from '../../../demo-backend/server';
+import type { Fault } from '../../../demo-backend/state';
+
+const auth = '/api/MobileAppAuthenticationApi/';
+const mobile = '/umbraco/api/mobileappapiv3/';
+const password = 'Welkom2027!';
+const sanne = 'sanne.visser@morvela.demo';
+
+const start = Date.UTC(2027, 0, 1, 9, 0, 0);
+let clock = start;
+
+const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Morvela</title>');
+
+function demo(options: DemoOptions = {}) {
+  return createDemoApp({ distDir, now: () => clock, ...options });
+}
+
+function post(values: Record<string, string>, headers: Record<string, string> = {}): RequestInit {
+  return {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...headers },
+    body: new URLSearchParams(values).toString(),
+  };
+}
+
+function bearer(token: string): RequestInit {
+  return { headers: { Authorization: `Bearer ${token}` } };
+}
+
+async function login(app: Hono, employeeEmail = sanne, pass = password) {
+  const res = await app.request(`${auth}Login`, post({ employeeEmail, password: pass, loginFrom: '0' }));
+  const text = await res.text();
+  return { res, body: text === '' ? undefined : JSON.parse(text) };
+}
+
+async function tokens(app: Hono) {
+  return (await login(app)).body.TokenResult as {
+    Token: string;
+    TokenExpiresUtc: string;
+    RefreshToken: string;
+  };
+}
+
+beforeEach(() => {
+  clock = start;
+});
+
+describe('login', () => {
+  it('answers every user field and a token valid for the configured lifetime', async () => {
+    const { app } = demo();
+    const { res, body } = await login(app, '  Sanne.Visser@MORVELA.demo ');
+    expect(res.status).toBe(200);
+    expect(Object.keys(body.User).sort()).toEqual(
+      [
+        'Redirect',
+        'Message',
+        'EmployeeName',
+        'IsFreelancer',
+        'EmployeeTypeName',
+        'EmployeeTypeId',
+        'EmployeeId',
+        'RegionName',
+        'ProvinceName',
+        'EmployeeStatus',
+        'JobName',
+        'EmployeeTown',
+        'EmployeeOwner',
+        'PrimaryColor',
+        'SecundaryColor',
+        'TertiaryColor',
+        'Radius',
+        'MaxWorkingRadius',
+        'Latitude',
+        'Longitude',
+        'EmployeeAddress',
+        'EmployeePostalCode',
+        'AllowChat',
+      ].sort(),
+    );
+    expect(body.User).toMatchObject({
+      Redirect: false,
+      EmployeeName: 'Sanne Visser',
+      Radius: 25,
+      MaxWorkingRadius: 60,
+    });
+    expect(body.TokenResult.TokenExpiresUtc).toBe('2027-01-01T09:20:00');
+    const status = await app.request(`${auth}GetEmployeeTypeStatus`, bearer(body.TokenResult.Token));
+    expect(await status.json()).toMatchObject({
+      EmployeeId: body.User.EmployeeId,
+      JobName: 'Verzorgende IG',
+    });
+  });
+
+  it.each([
+    ['freelancer', 'ahmed.elamrani@morvela.demo', true, 'Actief'],
+    ['applicant', 'lotte.dejong@morvela.demo', false, 'Inschrijving'],
+  ])('knows the %s account', async (_kind, email, isFreelancer, status) => {
+    const { app } = demo();
+    const { body } = await login(app, email);
+    expect(body.User).toMatchObject({ IsFreelancer: isFreelancer, EmployeeStatus: status });
+    const reply = await app.request(`${auth}GetEmployeeTypeStatus`, bearer(body.TokenResult.Token));
+    expect((await reply.json()).EmployeeStatus).toBe(status);
+  });
+
+  it.each([
+    ['a wrong password', sanne, 'welkom2027!', 'Het e-mailadres of wachtwoord is onjuist.'],
+    ['an unknown address', 'iemand@morvela.demo', password, 'Het e-mailadres of wachtwoord is onjuist.'],
+    ['an empty password', sanne, '', 'Vul je e-mailadres en wachtwoord in.'],
+    ['an empty address', ' ', password, 'Vul je e-mailadres en wachtwoord in.'],
+  ])('refuses %s with a Dutch reason', async (_case, email, pass, message) => {
+    const { app } = demo();
+    const { res, body } = await login(app, email, pass);
+    expect(res.status).toBe(400);
+    expect(body).toEqual({ ErrorMessage: message });
+  });
+
+  it('sends a redirect account elsewhere without a usable token', async () => {
+    const { app, state } = demo();
+    const { res, body } = await login(app, 'redirect@morvela.demo');
+    expect(res.status).toBe(200);
+    expect(body.User.Redirect).toBe(true);
+    expect(body.User.Message).not.toBe('');
+    expect(body.TokenResult.Token).toBe('');
+    expect(state.workerForToken(body.TokenResult.Token)).toBeUndefined();
+  });
+
+  it('takes addresses and password from the account settings and logs no password', async () => {
+    const { app, state } = demo({ accounts: { employeeEmail: 'test@example.nl', password: 'Anders-1' } });
+    expect((await login(app, sanne)).res.status).toBe(400);
+    expect((await login(app, 'test@example.nl', password)).res.status).toBe(400);
+    expect((await login(app, 'test@example.nl', 'Anders-1')).res.status).toBe(200);
+    expect(state.requestLog.map((entry) => entry.form.password)).toEqual(['***', '***', '***']);
+  });
+
+  it('answers a password request with the empty JSON text, known address or not', async () => {
+    const { app } = demo();
+    for (const email of [sanne, 'onbekend@example.nl']) {
+      const res = await app.request(`${auth}MobileAppCandidateRetrievePassword?candidateEmail=${email}&_=17`);
+      expect([res.status, await res.text()]).toEqual([200, '""']);
+    }
+  });
+});
+
+describe('bearer tokens', () => {
+  it.each([
+    ['no header', () => ({})],
+    ['an unknown token', () => bearer('onzin')],
+  ])('refuses %s with 401', async (_case, init) => {
+    const { app, state } = demo();
+    const res = await app.request(`${mobile}GetContent?type=MobileWelcome`, init());
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ Message: 'Authorization has been denied for this request.' });
+    expect(state.requestLog[0]).toMatchObject({ operation: 'GetContent', authorized: false, status: 401 });
+  });
+
+  it('accepts a token until its lifetime has passed', async () => {
+    const { app } = demo();
+    const { Token } = await tokens(app);
+    clock = start + 20 * 60 * 1000 - 1;
+    expect((await app.request(`${mobile}GetContentFromTarvik`, bearer(Token))).status).toBe(200);
+    clock = start + 20 * 60 * 1000;
+    expect((await app.request(`${mobile}GetContentFromTarvik`, bearer(Token))).status).toBe(401);
+  });
+
+  it('answers 404 for an unknown operation or another letter case', async () => {
+    const { app } = demo();
+    const { Token } = await tokens(app);
+    for (const name of ['GeenBewerking', 'getcontent']) {
+      const res = await app.request(`${mobile}${name}?type=MobileWelcome`, bearer(Token));
+      expect([res.status, await res.json()]).toEqual([404, { ErrorMessage: 'Onbekende bewerking' }]);
+    }
+  });
+});
+
+describe('refresh', () => {
+  it('rotates the refresh token and refuses the used one', async () => {
+    const { app } = demo();
+    const first = await tokens(app);
+    clock = start + 19 * 60 * 1000;
+    const res = await app.request(`${auth}Refresh`, post({ refreshtoken: first.RefreshToken }));
+    const second = await res.json();
+    expect(res.status).toBe(200);
+    expect(second.RefreshToken).not.toBe(first.RefreshToken);
+    expect(second.TokenExpiresUtc).toBe('2027-01-01T09:39:00');
+
+    const reused = await app.request(`${auth}Refresh`, post({ refreshtoken: first.RefreshToken }));
+    expect([reused.status, await reused.json()]).toEqual([
+      400,
+      { ErrorMessage: 'Je sessie is verlopen. Log opnieuw in.' },
+    ]);
+
+    clock = start + 30 * 60 * 1000;
+    expect((await app.request(`${mobile}GetContentFromTarvik`, bearer(second.Token))).status).toBe(200);
+    expect((await app.request(`${auth}Refresh`, post({ refreshtoken: second.RefreshToken }))).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('faults', () => {
+  it.each<[Fault['kind'], string | undefined, number, string]>([
+    ['status500Empty', undefined, 500, ''],
+    [
+      'status500ErrorMessage',
+      'PLAN/123456/De dienst is al vergeven',
+      500,
+      '{"ErrorMessage":"PLAN/123456/De dienst is al vergeven"}',
+    ],
+    ['status500ExceptionMessage', 'Timeout expired', 500, '{"ExceptionMessage":"Timeout expired"}'],
+    ['emptyOk', undefined, 200, ''],
+    ['notice202', 'Je staat al ingepland', 202, '{"ErrorMessage":"Je staat al ingepland"}'],
+    ['unauthorized', undefined, 401, '{"Message":"Authorization has been denied for this request."}'],
+  ])('%s answers as set, once', async (kind, message, status, text) => {
+    const { app, state } = demo();
+    const { Token } = await tokens(app);
+    state.setFault('GetContent', { kind, message, times: 1 });
+    const faulty = await app.request(`${mobile}GetContent?type=MobileHelp`, bearer(Token));
+    expect([faulty.status, await faulty.text()]).toEqual([status, text]);
+    const normal = await app.request(`${mobile}GetContent?type=MobileHelp`, bearer(Token));
+    expect([normal.status, (await normal.json()).Title]).toEqual([200, 'Help']);
+  });
+
+  it('gives a body that is no JSON, a dropped request and a delayed normal answer', async () => {
+    const { app, state } = demo();
+    const { Token } = await tokens(app);
+    state.setFault('GetContent', { kind: 'notJson' });
+    const html = await app.request(`${mobile}GetContent`, bearer(Token));
+    expect([html.status, (await html.text()).startsWith('<html>')]).toEqual([200, true]);
+    state.setFault('GetContent', { kind: 'drop' });
+    expect((await app.request(`${mobile}GetContent`, bearer(Token))).type).toBe('error');
+    state.setFault('GetContent', { kind: 'delay', delayMs: 5 });
+    expect((await app.request(`${mobile}GetContent`, bearer(Token))).status).toBe(200);
+    state.clearFaults();
+    expect(state.requestLog.slice(-3).map((entry) => entry.status)).toEqual([200, 0, 200]);
+  });
+
+  it('on a real server keeps each answer whole and drops a connection without an answer', async () => {
+    const server = await startDemoServer({ distDir });
+    try {
+      const address = `${server.url}${auth}MobileAppCandidateRetrievePassword?candidateEmail=x`;
+      const signIn = await fetch(`${server.url}${auth}Login`, post({ employeeEmail: sanne, password }));
+      expect((await signIn.json()).User.EmployeeName).toBe('Sanne Visser');
+      expect(await (await fetch(address)).text()).toBe('""');
+      server.state.setFault('MobileAppCandidateRetrievePassword', { kind: 'drop', times: 1 });
+      await expect(fetch(address)).rejects.toThrow();
+      expect(await (await fetch(address)).text()).toBe('""');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('test switches', () => {
+  it.each([
+    ['POST', '/__test/faults'],
+    ['DELETE', '/__test/faults'],
+    ['GET', '/__test/requests'],
+    ['DELETE', '/__test/requests'],
+    ['POST', '/__test/token-lifetime'],
+  ])('are absent without the option: %s %s', async (method, path) => {
+    const { app } = demo();
+    const res = await app.request(path, { method, body: method === 'POST' ? '{}' : undefined });
+    expect(res.status).toBe(404);
+  });
+
+  it('set faults, read and clear the request log and shorten tokens over HTTP', async () => {
+    const { app } = demo({ testSwitches: true });
+    const send = (method: string, path: string, body?: unknown) =>
+      app.request(path, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+
+    expect((await send('POST', '/__test/faults', { operation: 'Login', kind: 'geen' })).status).toBe(400);
+    expect(
+      (await send('POST', '/__test/faults', { operation: 'Login', kind: 'status500Empty', times: 1 })).status,
+    ).toBe(200);
+    expect((await login(app)).res.status).toBe(500);
+    expect((await send('POST', '/__test/token-lifetime', { seconds: 45 })).status).toBe(200);
+    expect((await login(app)).body.TokenResult.TokenExpiresUtc).toBe('2027-01-01T09:00:45');
+
+    const log = await (await app.request('/__test/requests')).json();
+    expect(log.map((entry: { status: number }) => entry.status)).toEqual([500, 200]);
+    expect(log[0]).toMatchObject({ api: 'auth', operation: 'Login', method: 'POST', authorized: false });
+    await send('DELETE', '/__test/requests');
+    expect(await (await app.request('/__test/requests')).json()).toEqual([]);
+  });
+});
+
+describe('static files', () => {
+  it('redirects / to the app and never caches its documents', async () => {
+    const { app } = demo();
+    const root = await app.request('/');
+    expect([root.status, root.headers.get('Location')]).toEqual([302, '/index.html']);
+    const index = await app.request('/index.html');
+    expect([index.status, index.headers.get('Cache-Control')]).toEqual([200, 'no-store']);
+    expect((await app.request('/../package.json')).status).toBe(404);
+  });
+});

@@ -1,0 +1,67 @@
+import ko from 'knockout';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  hasTemplate,
+  SetKnockoutTemplateDefaults,
+  SetTemplateLoadingText,
+  templateLoadingText,
+} from '../../../www/scripts/templates';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('named templates', () => {
+  afterEach(() => {
+    ko.cleanNode(document.body);
+    document.body.innerHTML = '';
+  });
+
+  it('shows the loading text until the file arrives, then renders every place that uses it', async () => {
+    SetKnockoutTemplateDefaults();
+    expect(hasTemplate('GoogleMap')).toBe(true);
+    document.body.innerHTML = `
+      <div id="a" data-bind="template: { name: 'GoogleMap' }"></div>
+      <div id="b" data-bind="template: { name: 'GoogleMap' }"></div>`;
+    const model = {
+      loaded: ko.observable(true),
+      ShowMap: ko.observable(true),
+      MapHeight: ko.observable(120),
+    };
+    ko.applyBindings(model, document.body);
+    expect(document.getElementById('a')?.textContent?.trim()).toBe(templateLoadingText);
+    // the file arrives when the module loader gets to it, which can take a while under load
+    await vi.waitFor(() => {
+      for (const id of ['a', 'b']) {
+        const holder = document.querySelector<HTMLElement>(`#${id} .mv-map-holder`);
+        expect(holder?.style.height).toBe('120px');
+      }
+    });
+    // bindings inside the template stay live
+    model.MapHeight(80);
+    expect(document.querySelector<HTMLElement>('#b .mv-map-holder')?.style.height).toBe('80px');
+  });
+
+  it("shows a screen's own loading text while a file loads", async () => {
+    SetKnockoutTemplateDefaults();
+    SetTemplateLoadingText('Diensten laden...');
+    document.body.innerHTML = `<ul id="d" data-bind="template: { name: 'SearchTile', data: tile }"></ul>`;
+    const tile = { Id: 4, formattedName: 'Zorg', logoSource: '' };
+    ko.applyBindings({ tile, openTile: () => {} }, document.body);
+    try {
+      expect(document.getElementById('d')?.textContent?.trim()).toBe('Diensten laden...');
+      await vi.waitFor(() =>
+        expect(document.querySelector('#d .search-tile')?.getAttribute('data-tile-id')).toBe('4'),
+      );
+    } finally {
+      SetTemplateLoadingText(templateLoadingText);
+    }
+  });
+
+  it('renders nothing for a template that does not exist, without throwing', async () => {
+    SetKnockoutTemplateDefaults();
+    expect(hasTemplate('Bestaatniet')).toBe(false);
+    document.body.innerHTML = `<div id="c" data-bind="template: { name: 'Bestaatniet' }"></div>`;
+    ko.applyBindings({}, document.body);
+    await settle();
+    expect(document.getElementById('c')?.textContent?.trim()).toBe('');
+  });
+});

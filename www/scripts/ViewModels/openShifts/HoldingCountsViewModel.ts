@@ -1,0 +1,42 @@
+import ko, { type ObservableArray } from 'knockout';
+import { pageFunction } from '../../pageFunctions';
+import type { HoldingCountRecord } from './HoldingCountRecord';
+import { HoldingCountViewModel } from './HoldingCountViewModel';
+
+// A list of organisation tiles: the customer step of the guided search, the followed
+// departments and the home screen's carousels. Each screen fetches the records itself.
+
+export const placeholderTileCount = 6;
+
+type TileAction = (tile: HoldingCountViewModel) => void;
+
+export class HoldingCountsViewModel {
+  /** Six placeholders until the first load; screens keep the list hidden until `loaded`. */
+  readonly holdingCounts: ObservableArray<HoldingCountViewModel> = ko.observableArray(
+    Array.from(
+      { length: placeholderTileCount },
+      () => new HoldingCountViewModel({ Id: -1, FieldsOfWork: 'Laden...' }),
+    ),
+  );
+  readonly loaded = ko.observable(false);
+  /** The chosen target group's name, in the customer step's header. */
+  readonly targetGroup = ko.observable('');
+
+  load(records: readonly HoldingCountRecord[]): void {
+    this.loaded(true);
+    this.holdingCounts(records.map((record) => new HoldingCountViewModel(record)));
+  }
+
+  /** The first tile with this id; 12 and "12" are the same id. */
+  getById(id: number | string): HoldingCountViewModel | undefined {
+    const wanted = Number(id);
+    if (String(id).trim() === '' || Number.isNaN(wanted)) return undefined;
+    return this.holdingCounts().find((tile) => Number(tile.Id()) === wanted);
+  }
+
+  // What the screens' markup calls; the customer step's controller defines the page function.
+
+  readonly openRequestList = (tile: HoldingCountViewModel): void => {
+    (pageFunction('OpenRequestList') as TileAction | undefined)?.(tile);
+  };
+}
