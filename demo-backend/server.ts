@@ -107,6 +107,7 @@ function faultResponse(fault: Fault): Response | undefined {
       return json(401, deniedBody);
     case 'drop':
     case 'delay':
+    case 'hold':
       return undefined;
   }
 }
@@ -171,43 +172,47 @@ async function answerOperation(c: Context, state: DemoState, api: DemoApi, log?:
   };
 
   const fault = state.takeFault(operation);
-  if (fault) {
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.kind === 'drop') return finish(dropConnection(c), true);
-    const response = faultResponse(fault);
-    if (response) return finish(response);
-  }
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.kind === 'drop') return finish(dropConnection(c), true);
+  const response =
+    (fault && faultResponse(fault)) ??
+    (await operationResponse({
+      state,
+      worker,
+      query,
+      form,
+      queryAll,
+      formAll,
+      method,
+      now: state.now(),
+      api,
+      operation,
+    }));
+  // The operation has taken effect; only its answer waits, as when a reply is lost on its way.
+  if (fault?.kind === 'hold') await state.holdReply(operation);
+  return finish(response);
+}
 
+async function operationResponse(ctx: OperationContext): Promise<Response> {
+  const { api, operation, method, worker } = ctx;
   const definition = findOperation(api, operation);
-  if (!definition) return finish(json(404, { ErrorMessage: 'Onbekende bewerking' }));
+  if (!definition) return json(404, { ErrorMessage: 'Onbekende bewerking' });
   if (definition.method && definition.method !== method) {
-    return finish(json(405, { Message: `The requested resource does not support http method '${method}'.` }));
+    return json(405, { Message: `The requested resource does not support http method '${method}'.` });
   }
-  if (definition.auth !== false && !worker) return finish(json(401, deniedBody));
-
-  const ctx: OperationContext = {
-    state,
-    worker,
-    query,
-    form,
-    queryAll,
-    formAll,
-    method,
-    now: state.now(),
-    api,
-    operation,
-  };
+  if (definition.auth !== false && !worker) return json(401, deniedBody);
   try {
     // The definition's own auth flag guarantees a worker where its handler relies on one.
     const handler = definition.handler as (
       ctx: OperationContext,
     ) => OperationResult | Promise<OperationResult>;
-    return finish(toResponse(await handler(ctx)));
+    return toResponse(await handler(ctx));
   } catch (error) {
     console.error(`Demo back end: ${operation} failed`, error);
-    return finish(
-      json(500, { Message: 'An error has occurred.', ExceptionMessage: (error as Error)?.message ?? '' }),
-    );
+    return json(500, {
+      Message: 'An error has occurred.',
+      ExceptionMessage: (error as Error)?.message ?? '',
+    });
   }
 }
 
@@ -261,6 +266,15 @@ function mountTestSwitches(app: Hono, state: DemoState): void {
   app.delete('/__test/faults', (c) => {
     state.clearFaults();
     return c.json('');
+  });
+  // Lets held replies go: those of the form or query value "operation", or all of them.
+  app.post('/__test/release', async (c) => {
+    let operation = c.req.query('operation');
+    if (operation === undefined && /form/i.test(c.req.header('Content-Type') ?? '')) {
+      const value = (await c.req.parseBody()).operation;
+      if (typeof value === 'string') operation = value;
+    }
+    return c.json({ released: state.release(operation || undefined) });
   });
   app.get('/__test/requests', (c) => {
     const operation = c.req.query('operation');
@@ -345,6 +359,7 @@ export async function startDemoServer(
     state,
     close: () =>
       new Promise<void>((closed, failed) => {
+        state.release();
         server.close((error) => (error ? failed(error) : closed()));
         if ('closeAllConnections' in server) server.closeAllConnections();
       }),

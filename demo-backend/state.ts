@@ -13,7 +13,8 @@ export type FaultKind =
   | 'notice202'
   | 'drop'
   | 'delay'
-  | 'unauthorized';
+  | 'unauthorized'
+  | 'hold';
 
 export const faultKinds: readonly FaultKind[] = [
   'status500Empty',
@@ -25,13 +26,17 @@ export const faultKinds: readonly FaultKind[] = [
   'drop',
   'delay',
   'unauthorized',
+  'hold',
 ];
 
 export interface Fault {
   kind: FaultKind;
   /** The text of ErrorMessage or ExceptionMessage, for the kinds that carry one. */
   message?: string;
-  /** Wait this long before answering (any kind; "delay" then answers normally). */
+  /**
+   * Wait this long before answering (any kind; "delay" then answers normally). "hold" carries out
+   * the operation at once and keeps its reply until `release`.
+   */
   delayMs?: number;
   /** How many requests it applies to; until cleared when absent. */
   times?: number;
@@ -86,6 +91,8 @@ export class DemoState {
   private readonly refreshTokens = new Map<string, number>();
   private readonly faults = new Map<string, Fault>();
   private readonly slots = new Map<string, unknown>();
+  private held: { operation: string; release: () => void }[] = [];
+  private heldWaiters: { operation?: string; done: () => void }[] = [];
 
   constructor(options: DemoStateOptions) {
     this.now = options.now;
@@ -163,6 +170,37 @@ export class DemoState {
       if (fault.times <= 0) this.faults.delete(operation);
     }
     return fault;
+  }
+
+  /** Resolves when `release` lets this operation's reply go. */
+  holdReply(operation: string): Promise<void> {
+    return new Promise((release) => {
+      this.held.push({ operation, release });
+      const waiting = this.heldWaiters.filter(
+        (waiter) => !waiter.operation || waiter.operation === operation,
+      );
+      this.heldWaiters = this.heldWaiters.filter((waiter) => !waiting.includes(waiter));
+      for (const waiter of waiting) waiter.done();
+    });
+  }
+
+  /** Lets the held replies of one operation go, or all of them; gives how many went. */
+  release(operation?: string): number {
+    const going = this.held.filter((entry) => !operation || entry.operation === operation);
+    this.held = this.held.filter((entry) => !going.includes(entry));
+    for (const entry of going) entry.release();
+    return going.length;
+  }
+
+  /** How many replies (of one operation, or of all) are held now. */
+  heldCount(operation?: string): number {
+    return this.held.filter((entry) => !operation || entry.operation === operation).length;
+  }
+
+  /** Resolves once a reply of this operation (or of any) is held: tests wait on this, not on time. */
+  whenHeld(operation?: string): Promise<void> {
+    if (this.heldCount(operation) > 0) return Promise.resolve();
+    return new Promise((done) => this.heldWaiters.push({ operation, done }));
   }
 
   clearRequestLog(): void {

@@ -241,6 +241,44 @@ describe('faults', () => {
     expect(state.requestLog.slice(-3).map((entry) => entry.status)).toEqual([200, 0, 200]);
   });
 
+  it('holds replies until they are released, by operation or all at once', async () => {
+    const { app, state } = demo({ testSwitches: true });
+    const { RefreshToken } = await tokens(app);
+    state.setFault('Refresh', { kind: 'hold', times: 1 });
+    state.setFault('GetContent', { kind: 'hold' });
+    let refreshed = false;
+    const refresh = Promise.resolve(app.request(`${auth}Refresh`, post({ refreshtoken: RefreshToken }))).then(
+      (res) => {
+        refreshed = true;
+        return res;
+      },
+    );
+    const content = app.request(`${mobile}GetContent?type=MobileHelp`);
+    await state.whenHeld('Refresh');
+    await state.whenHeld('GetContent');
+    expect(state.requestLog.find((entry) => entry.operation === 'Refresh')?.status).toBe(0);
+    expect(refreshed).toBe(false);
+
+    const release = (body: string, query = '') =>
+      app.request(`/__test/release${query}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+    expect(await (await release('operation=Refresh')).json()).toEqual({ released: 1 });
+    const refreshReply = await refresh;
+    expect(refreshReply.status).toBe(200);
+    expect(state.heldCount()).toBe(1);
+
+    // Released without a name: every held reply goes; the fault itself stays set.
+    expect(await (await release('', '')).json()).toEqual({ released: 1 });
+    expect((await content).status).toBe(401);
+    const again = app.request(`${mobile}GetContent`);
+    await state.whenHeld('GetContent');
+    expect(await (await release('', '?operation=GetContent')).json()).toEqual({ released: 1 });
+    expect((await again).status).toBe(401);
+  });
+
   it('on a real server keeps each answer whole and drops a connection without an answer', async () => {
     const server = await startDemoServer({ distDir });
     try {
@@ -264,6 +302,7 @@ describe('test switches', () => {
     ['GET', '/__test/requests'],
     ['DELETE', '/__test/requests'],
     ['POST', '/__test/token-lifetime'],
+    ['POST', '/__test/release'],
   ])('are absent without the option: %s %s', async (method, path) => {
     const { app } = demo();
     const res = await app.request(path, { method, body: method === 'POST' ? '{}' : undefined });
