@@ -51,11 +51,6 @@ export const documentsCacheTime = 10 * 60 * 1000;
 export const signActionListTextCacheTime = 10 * 60 * 1000;
 export const signActionListTitleCacheTime = 10 * 60 * 1000;
 
-export const planBuddyOpenServiceOrigin = 'planBuddyOpenServiceOrigin';
-export const planBuddyBundleServiceOrigin = 'planBuddyBundleServiceOrigin';
-export const planBuddyMyServiceOrigin = 'planBuddyMyServiceOrigin';
-export const planBuddyNextServiceOrigin = 'planBuddyNextServiceOrigin';
-
 const monthNames = {
   nl: {
     full: [
@@ -98,118 +93,14 @@ export function getMonthNames(language: string, kind: 'full' | 'short'): readonl
   return (language === 'en' ? monthNames.en : monthNames.nl)[kind];
 }
 
-// Keys of the persistent store (P) and of the per-session store (S). Some texts differ from
-// their constant's name on purpose: the stored text is what other builds and screens read.
-export const loginTokenKey = 'loginTokenKey'; // P
-export const loginTokenExpireKey = 'loginTokenExpireKey'; // P
-export const loginRefreshTokenKey = 'loginRefreshTokenKey'; // P
-export const radiusKey = 'radius'; // P
-export const maxWorkingRadiusKey = 'maxWorkingRadiusKey'; // P
-export const employeeLatitudeKey = 'employeeLatitudeKey'; // P
-export const employeeLongitudeKey = 'employeeLongitudeKey'; // P
-export const employeePostalCodeKey = 'employeePostalCode'; // P
-export const townNameKey = 'townNameKey'; // P
-export const isFreelancerKey = 'isFreelancerKey'; // P
-export const regionNameKey = 'regionNameKey'; // P
-export const provinceNameKey = 'provinceNameKey'; // P
-export const employeeStatusKey = 'employeeStatusKey'; // P
-export const employeeTypeIdKey = 'employeeTypeIdKey'; // P
-export const employeeTypeNameKey = 'employeeTypeNameKey'; // P
-export const JobtitleKey = 'JobtitleKey'; // P
-export const employeeOwnerKey = 'employeeOwnerKey'; // P
-export const employeeIdKey = 'employeeIdKey'; // P
-export const employeeAllowChatKey = 'employeeAllowChatKey'; // P
-export const lastIntercomUpdate = 'lastIntercomUpdate'; // P
-export const openChatOnLoadKey = 'openChatOnLoadKey'; // P
-export const chatReminderSeenKey = 'chatReminderSeenKey'; // P
-export const userContentTypeKey = 'userContentTypeKey'; // S
-export const badgeStatusTemplateKey = 'badgeStatusTemplateKey'; // S
-export const badgeReviewTemplateKey = 'badgeReviewTemplateKey'; // S
-export const documentTypeTemplateKey = 'documentTypeTemplateKey'; // S
-export const badgeAchievementTemplateKey = 'badgeAchievementTemplateKey'; // S
-export const inboxCategoryTemplateKey = 'inboxCategoryTemplateKey'; // S
-export const documentsKey = 'documents'; // S
-export const servicesKey = 'services'; // S
-export const vacanciesKey = 'vacancies'; // S
-export const myVacanciesKey = 'myVacancies'; // S
-export const myServicesKey = 'myServices'; // S
-export const profileDataKey = 'profileDataKey'; // S
-export const profilePictureKey = 'profilePictureKey'; // S
-export const selectedDocumentKey = 'selectedDocument'; // S
-export const selectedServiceKey = 'selectedService'; // S
-export const isBundleKey = 'isBundleKey'; // S
-export const BundleIdKey = 'bundleIdKey'; // S
-export const bundleSubscriptionMinimumKey = 'bundleSubscriptionMinimumKey'; // S
-export const isBundleJobKey = 'isBundleJobKey'; // S
-export const openedFromServicesAsBundleKey = 'openedFromServicesAsBundleKey'; // S
-export const cachedServiceDetailIdKey = 'cachedServiceDetailIdKey'; // S
-export const weeksKey = 'weeks'; // S
-export const weekServicesKey = 'weekServicesKey'; // S
-export const selectedWeekNumberKey = 'selectedWeekNumber'; // S
-export const facetsKey = 'facets'; // S
-export const showServicesKey = 'showServices'; // S
-export const planMeKey = 'continuePlanning'; // S
-export const friendshipModeKey = 'friendshipMode'; // S
-export const openedFromInboxKey = 'openedFromInbox'; // S
-export const openedFromBundlesKey = 'openedFromBundles'; // S
-export const openedFromMyServicesKey = 'openedFromMyServices'; // S
-export const openedFromNextServiceKey = 'openedFromNextServiceKey'; // S
-export const openedFromFriendOpenPlannedKey = 'openedFromFriendOpenPlanned'; // S
-export const openedFromExpandedMapKey = 'openedFromExpandedMap'; // S
-export const openedFromClassificationsKey = 'openedFromClassificationsKey'; // S
-export const paymentGradeDataKey = 'paymentGradeDataKey'; // S
-export const inboxOpenedFromLoginKey = 'inboxOpenedFromLoginKey'; // S
-export const holdingIdKey = 'holdingIdKey'; // S
-export const departmentIdKey = 'departmentId'; // S
-export const customerIdKey = 'customerId'; // S
-export const customerIdFilterKey = 'customerFilterId'; // S
-export const showOnlyFollowedKey = 'showOnlyFollowedKey'; // S
-export const dynamicBrancheKey = 'dynamicBrancheKey'; // S
-export const dynamicBrancheNameKey = 'dynamicBrancheNameKey'; // S
-export const dynamicTargetGroupKey = 'dynamicTargetGroupKey'; // S
-export const dynamicTargetGroupNameKey = 'dynamicTargetGroupNameKey'; // S
-export const dynamicCustomerKey = 'dynamicCustomerKey'; // S
-export const dynamicCustomerNameKey = 'dynamicCustomerNameKey'; // S
-export const selectedInboxCategoryIdKey = 'selectedInboxCategoryIdKey'; // S
-export const selectedInboxCategoryPushName = 'selectedInboxCategoryPushName'; // S
-export const holdingIdDocumentsKey = 'holdingIdDocumentsKey'; // S
-export const showNextJobKey = 'showNextJob'; // S
-export const selectedRealizationKey = 'selectedRealization'; // S
-export const selectedTableModelKey = 'selectedTableModel'; // S
-export const departmentReviewDepartmentIdKey = 'departmentReviewDepartmentIdKey'; // S
-export const myServiceDetailCreateRequestDataKey = 'myServiceDetailCreateRequestDataKey'; // S
-export const selectedVacancyKey = 'selectedVacancy'; // S
-export const showVacanciesKey = 'showVacancies'; // S
-export const applicationKey = 'continueApplication'; // S
-export const selectedFriendKey = 'selectedFriend'; // S
-export const selectedFriendNameKey = 'selectedFriendName'; // S
-export const friendSwipeListKey = 'friendSwipeList'; // S
-export const friendSearchQueryKey = 'friendSearchQuery'; // S
-export const friendProfileOpendFromKey = 'friendProfileOpendFrom'; // S
-export const friendProfileIsFriendFromKey = 'friendProfileIsFriendFromKey'; // S
-export const planBuddyCreateRequestIdKey = 'planBuddyCreateRequestIdKey'; // S
-export const planBuddyCreateOriginKey = 'planBuddyCreateOriginKey'; // S
-export const planBuddyDetailIdKey = 'planBuddyDetailIdKey'; // S
-export const plannedFriendsRequestIdKey = 'plannedFriendsRequestIdKey'; // S
-export const plannedFriendsShowOnlyFriendsKey = 'plannedFriendsShowOnlyFriendsKey'; // S
-export const plannedFriendsOpenedFromKey = 'plannedFriendsOpenedFromKey'; // S
-export const achievementsFriendDataKey = 'achievementsFriendDataKey'; // S
-export const achievementDetailIdDataKey = 'achievementDetailIdDataKey'; // S
-export const bankIbanKey = 'bankIbanKey'; // S
-export const wageTaxEnabledKey = 'wageTaxEnabledKey'; // S
-export const requestLeaveAgencyIdKey = 'requestLeaveAgencyIdKey'; // S
-export const requestLeaveHoursAvailableKey = 'requestLeaveHoursAvailableKey'; // S
-export const holidayHoursFormIdKey = 'holidayHoursFormIdKey'; // S
-export const actionsListsKey = 'actionsLists'; // S
-export const actionsListsCountKey = 'actionsListsCount'; // S
-export const actionListKey = 'actionList'; // S
-export const selectedActionListKey = 'selectedActionList'; // S
-export const selectedActionListIdKey = 'selectedActionListId'; // S
-export const selectedEmployeeProceeding = 'selectedEmployeeProceeding'; // S
-export const selectedFormGroup = 'selectedFormGroup'; // S
-export const selectedForm = 'selectedForm'; // S
-export const signActionListTextKey = 'signActionListText'; // S
-export const signActionListTitleKey = 'signActionListTitle'; // S
-export const showAuthorisedKey = 'showAuthorised'; // S
-export const actionListTitleKey = 'actionListTitle'; // S
-export const employeeEducationIdKey = 'employeeEducationIdKey'; // S
+export * from './keys/actionLists';
+export * from './keys/community';
+export * from './keys/home';
+export * from './keys/money';
+export * from './keys/myShifts';
+export * from './keys/openShifts';
+export * from './keys/profile';
+// The names of every key of the two client stores, declared by the subsystem whose screens read
+// them; this file stays the one place code imports them from.
+export * from './keys/shell';
+export * from './keys/vacancies';
