@@ -247,3 +247,11 @@ export function RetinaBackgroundImages(): void {
     });
   }
 }
+
+/** Organisation pictures travel as bare base64 PNG data. */
+const pngPrefix = 'data:image/png;base64,';
+
+/** The image source of a bare base64 PNG; empty without one. */
+export function pngImageSource(logo: string | null | undefined): string {
+  return logo ? pngPrefix + logo : '';
+}

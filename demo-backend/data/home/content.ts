@@ -1,17 +1,11 @@
+import type { ContentBlock as ContentBlockRecord } from '../../../www/scripts/records/home';
 import type { AuthorizedContext } from '../../operations';
 
 // Server content blocks by content type. Other subsystems add their own types with
 // defineContent (for instance the texts of a confirmation screen).
 
-export interface ContentBlock {
-  Title: string;
-  SubTitle: string;
-  Content: string;
-  InformationTitle: string;
-  InformationContent: string;
-  EmployeeInformationContent: string;
-  SelfEmployerInformationContent: string;
-}
+/** Every field of the app's content block, always sent as a text. */
+export type ContentBlock = { [Field in keyof ContentBlockRecord]-?: string };
 
 type ContentSource = Partial<ContentBlock> | ((ctx: AuthorizedContext) => Partial<ContentBlock>);
 

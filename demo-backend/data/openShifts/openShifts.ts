@@ -1,4 +1,4 @@
-import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
+import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/openShifts';
 import type { DemoState } from '../../state';
 import type { DemoWorker } from '../shell/workers';
 import { logoPng } from '../support/picture';

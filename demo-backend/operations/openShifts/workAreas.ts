@@ -1,3 +1,4 @@
+import type { CustomerMapLocation } from '../../../www/scripts/records/openShifts';
 import { defineContent } from '../../data/home/content';
 import { isHiddenFor } from '../../data/openShifts/hideRules';
 import {
@@ -24,19 +25,6 @@ import { workAddressRecord } from '../home/home';
 /** Beyond the radius, the large map also shows customers up to half a radius further out. */
 const extendedReach = 1.5;
 
-export interface CustomerMapLocationRecord {
-  CustomerId: number;
-  CustomerLatitude: number;
-  CustomerLongitude: number;
-  HoldingColor: string;
-  IsBlackListed: boolean;
-  HoldingListLogo: string;
-  Title: string;
-  SubTitle1: string;
-  SubTitle2: string | null;
-  SubTitle3: string;
-}
-
 function countText(count: number): string {
   return count === 1 ? '1 open dienst' : `${count} open diensten`;
 }
@@ -46,7 +34,7 @@ function countText(count: number): string {
  * department; grey (IsBlackListed) when the worker hides every one of its shifts. Counted are the
  * shifts a tap on the pin lists: the ones not in a bundle.
  */
-export function customerPins(ctx: AuthorizedContext, extendRange: boolean): CustomerMapLocationRecord[] {
+export function customerPins(ctx: AuthorizedContext, extendRange: boolean): CustomerMapLocation[] {
   const centre = radiusCentre(ctx.worker);
   const reach = ctx.worker.radius * (extendRange ? extendedReach : 1);
   const byCustomer = new Map<number, DemoOpenShift[]>();

@@ -16,6 +16,7 @@ import {
   selectedServiceKey,
 } from '../../../www/scripts/constants';
 import { usePlatform } from '../../../www/scripts/platform';
+import type { OpenShiftRecord } from '../../../www/scripts/records/openShifts';
 import { FailedRequest } from '../../../www/scripts/server';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { OpenBundelDienstenScreen } from '../../../www/scripts/ViewFunctions/openShifts/openBundelDienstenScreen';
@@ -23,7 +24,6 @@ import {
   noSimilarServicesText,
   OpenBundelDienstenViewModel,
 } from '../../../www/scripts/ViewModels/openShifts/OpenBundelDienstenViewModel';
-import type { OpenShiftRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
 import { apiRecorder } from '../support/apiRecorder';
 import { fakePlatform } from '../support/fakePlatform';
 

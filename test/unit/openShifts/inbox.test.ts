@@ -10,11 +10,10 @@ import {
   selectedInboxCategoryPushName,
 } from '../../../www/scripts/constants';
 import { usePlatform } from '../../../www/scripts/platform';
+import type { InboxCategoryRecord, OpenShiftRecord } from '../../../www/scripts/records/openShifts';
 import { FailedRequest, IsConnected, offlineText, ShowError } from '../../../www/scripts/server';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { type ApiCaller, InboxScreen } from '../../../www/scripts/ViewFunctions/openShifts/inbox';
-import type { InboxCategoryRecord } from '../../../www/scripts/ViewModels/openShifts/InboxCategoryViewModel';
-import type { OpenShiftRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
 import { fakePlatform } from '../support/fakePlatform';
 
 // The shift radar's categories: one request at a time with later taps queued once each, a

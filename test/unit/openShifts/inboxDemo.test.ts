@@ -4,10 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../../../demo-backend/server';
-import type { HoldingCountRecord } from '../../../www/scripts/ViewModels/openShifts/HoldingCountRecord';
-import type { InboxCategoryRecord } from '../../../www/scripts/ViewModels/openShifts/InboxCategoryViewModel';
-import type { OpenShiftRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
-import type { SearchTileRecord } from '../../../www/scripts/ViewModels/openShifts/SearchTileRecord';
+import type {
+  HoldingCountRecord,
+  InboxCategoryRecord,
+  OpenShiftRecord,
+  SearchTileRecord,
+} from '../../../www/scripts/records/openShifts';
 
 // The demo back end's radar, guided-search tiles and following agree with the open shifts
 // that the list serves.

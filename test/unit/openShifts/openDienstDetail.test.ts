@@ -15,12 +15,12 @@ import {
 } from '../../../www/scripts/constants';
 import type { ButtonIndex } from '../../../www/scripts/platform';
 import { usePlatform } from '../../../www/scripts/platform';
+import type { OpenShiftRecord } from '../../../www/scripts/records/openShifts';
 import { FailedRequest } from '../../../www/scripts/server';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { OpenDienstBevestigingScreen } from '../../../www/scripts/ViewFunctions/openShifts/openDienstBevestigingScreen';
 import { OpenDienstDetailScreen } from '../../../www/scripts/ViewFunctions/openShifts/openDienstDetailScreen';
 import { OpenDienstViewModel } from '../../../www/scripts/ViewModels/openShifts/OpenDienstViewModel';
-import type { OpenShiftRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
 import { apiRecorder, type SentCall } from '../support/apiRecorder';
 import { fakePlatform } from '../support/fakePlatform';
 

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { plannedShiftsOf } from '../../../demo-backend/data/myShifts/plannedShifts';
 import { openShiftsOf } from '../../../demo-backend/data/openShifts/openShifts';
 import { createDemoApp } from '../../../demo-backend/server';
-import type { OpenShiftRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
+import type { OpenShiftRecord } from '../../../www/scripts/records/openShifts';
 
 // The demo back end's detail, plan-request, bundle and similar-shift operations.
 

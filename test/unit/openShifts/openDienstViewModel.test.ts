@@ -13,12 +13,12 @@ import {
 } from '../../../www/scripts/constants';
 import { definePageFunctions } from '../../../www/scripts/pageFunctions';
 import { usePlatform } from '../../../www/scripts/platform';
+import type { OpenShiftRecord } from '../../../www/scripts/records/openShifts';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import {
   type OpenDienstParent,
   OpenDienstViewModel,
 } from '../../../www/scripts/ViewModels/openShifts/OpenDienstViewModel';
-import type { OpenShiftRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
 import { fakePlatform } from '../support/fakePlatform';
 
 function shift(extra: Partial<OpenShiftRecord> = {}): OpenShiftRecord {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { demoDepartments, distanceTo } from '../../../demo-backend/data/openShifts/openShifts';
 import { createDemoApp } from '../../../demo-backend/server';
-import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
+import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/openShifts';
 
 // The demo back end's open shifts, as the open-shift list asks for them.
 

@@ -13,6 +13,7 @@ import {
   weeksKey,
 } from '../../../www/scripts/constants';
 import { usePlatform } from '../../../www/scripts/platform';
+import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/openShifts';
 import { GetFromStorage, localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import {
   brancheViewModel,
@@ -24,7 +25,6 @@ import {
   OpenDienstenScreen,
 } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
 import type { FacetsViewModel } from '../../../www/scripts/ViewModels/openShifts/FacetsViewModel';
-import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
 import { fakePlatform } from '../support/fakePlatform';
 
 // The list's filter panel: switching between list and panel, "Filter wissen" only while the

@@ -11,6 +11,7 @@ import {
   weeksKey,
 } from '../../../www/scripts/constants';
 import { usePlatform } from '../../../www/scripts/platform';
+import type { OpenShiftRecord } from '../../../www/scripts/records/openShifts';
 import { FailedRequest, offlineText } from '../../../www/scripts/server';
 import { GetFromStorage, localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { OpenDienstenScreen } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
@@ -21,7 +22,6 @@ import {
 } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenSelection';
 import type { FacetsViewModel } from '../../../www/scripts/ViewModels/openShifts/FacetsViewModel';
 import { notPlannedText } from '../../../www/scripts/ViewModels/openShifts/OpenDienstenViewModel';
-import type { OpenShiftRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
 import { apiRecorder, type SentCall } from '../support/apiRecorder';
 import { fakePlatform } from '../support/fakePlatform';
 

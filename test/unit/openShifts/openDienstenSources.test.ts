@@ -23,12 +23,12 @@ import {
   weeksKey,
 } from '../../../www/scripts/constants';
 import { usePlatform } from '../../../www/scripts/platform';
+import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/openShifts';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import {
   noOpenShiftsText,
   OpenDienstenScreen,
 } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
-import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
 import { apiRecorder } from '../support/apiRecorder';
 import { fakePlatform } from '../support/fakePlatform';
 

@@ -8,6 +8,7 @@ import {
   weeksKey,
 } from '../../../www/scripts/constants';
 import { usePlatform } from '../../../www/scripts/platform';
+import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/openShifts';
 import { FailedRequest, offlineText } from '../../../www/scripts/server';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import {
@@ -15,7 +16,6 @@ import {
   OpenDienstenScreen,
 } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
 import { FacetsViewModel } from '../../../www/scripts/ViewModels/openShifts/FacetsViewModel';
-import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
 import { fakePlatform } from '../support/fakePlatform';
 
 // The week queue: at most one week request in flight, later taps waiting in tap order without

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OpenShiftRecord } from '../../../www/scripts/records/openShifts';
 import { OpenDienstenViewModel } from '../../../www/scripts/ViewModels/openShifts/OpenDienstenViewModel';
-import type { OpenShiftRecord } from '../../../www/scripts/ViewModels/openShifts/OpenShiftRecord';
 import { WeekViewModel } from '../../../www/scripts/ViewModels/openShifts/WeekViewModel';
 
 function shift(RequestID: number, extra: Partial<OpenShiftRecord> = {}): OpenShiftRecord {

@@ -6,6 +6,7 @@ import type {
   LocationPermissionStatus,
   Platform,
 } from '../../../www/scripts/platform/types';
+import type { CustomerMapLocation } from '../../../www/scripts/records/openShifts';
 import {
   customerPinIcon,
   customerPopup,
@@ -15,10 +16,7 @@ import {
   positionRequest,
 } from '../../../www/scripts/ViewFunctions/openShifts/kaartWeergaveScreen';
 import { isValidPostalCode } from '../../../www/scripts/ViewFunctions/openShifts/werkGebiedAdressenScreen';
-import {
-  type CustomerMapLocation,
-  pinColour,
-} from '../../../www/scripts/ViewModels/openShifts/CustomerMapLocation';
+import { pinColour } from '../../../www/scripts/ViewFunctions/shell/mapService';
 import { WerkGebiedenViewModel } from '../../../www/scripts/ViewModels/openShifts/WerkGebiedenViewModel';
 import { WerkgebiedViewModel } from '../../../www/scripts/ViewModels/openShifts/WerkgebiedViewModel';
 import { fakePlatform } from '../support/fakePlatform';

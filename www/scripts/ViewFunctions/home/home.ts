@@ -41,6 +41,7 @@ import {
 } from '../../constants';
 import { ReloadIntercom } from '../../messenger';
 import { OpenPage } from '../../navigation';
+import type { BackOfficeMessage, ContentBlock, ProfileSummary } from '../../records/home';
 import { bindParts } from '../../screenParts';
 import { IsConnected, offlineText, ShowError } from '../../server';
 import { ensureValidToken } from '../../session';
@@ -59,12 +60,7 @@ import {
 } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
-import {
-  type BackOfficeMessage,
-  type ContentBlock,
-  ContentViewModel,
-  type ProfileSummary,
-} from '../../ViewModels/home/ContentViewModel';
+import { ContentViewModel } from '../../ViewModels/home/ContentViewModel';
 import { BindLoggOff } from '../shell/loggedInCommon';
 
 // The home screen (and the help screen, which starts the same way): the reset point of the

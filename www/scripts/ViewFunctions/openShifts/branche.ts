@@ -1,6 +1,7 @@
 import { callApi } from '../../api';
 import { weeksKey } from '../../constants';
 import { OpenPage } from '../../navigation';
+import type { SearchTileRecord } from '../../records/openShifts';
 import { bindParts } from '../../screenParts';
 import { ensureValidToken, GetLoginData } from '../../session';
 import { startScreen } from '../../startup';
@@ -8,7 +9,6 @@ import { RemoveFromStorage, sessionStore } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { BrancheViewModel } from '../../ViewModels/openShifts/BrancheViewModel';
-import type { SearchTileRecord } from '../../ViewModels/openShifts/SearchTileRecord';
 import { guidedSearchSteps, showResults, writeStep } from './dynamicTiles';
 
 // `branche`, the first step of the guided search: one tile per sector with open shifts within

@@ -1,12 +1,12 @@
 import { callApi, standardFailure } from '../../api';
 import { dynamicBrancheKey, dynamicBrancheNameKey } from '../../constants';
 import { OpenPage } from '../../navigation';
+import type { SearchTileRecord } from '../../records/openShifts';
 import { bindParts } from '../../screenParts';
 import { userAborted } from '../../server';
 import { ensureValidToken, GetLoginData } from '../../session';
 import { startScreen } from '../../startup';
 import { SetKnockoutTemplateDefaults } from '../../templates';
-import type { SearchTileRecord } from '../../ViewModels/openShifts/SearchTileRecord';
 import { TargetGroupCountsViewModel } from '../../ViewModels/openShifts/TargetGroupCountsViewModel';
 import { guidedSearchSteps, showResults, storedStep, writeStep } from './dynamicTiles';
 

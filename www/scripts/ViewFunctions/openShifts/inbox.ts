@@ -15,6 +15,7 @@ import {
 } from '../../constants';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
+import type { InboxCategoryRecord, OpenShiftRecord } from '../../records/openShifts';
 import {
   type FailedRequest,
   IsConnected,
@@ -37,13 +38,9 @@ import {
 import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
 import { FacetsViewModel } from '../../ViewModels/openShifts/FacetsViewModel';
-import type {
-  InboxCategoryRecord,
-  InboxCategoryViewModel,
-} from '../../ViewModels/openShifts/InboxCategoryViewModel';
+import type { InboxCategoryViewModel } from '../../ViewModels/openShifts/InboxCategoryViewModel';
 import { InboxViewModel } from '../../ViewModels/openShifts/InboxViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
-import type { OpenShiftRecord } from '../../ViewModels/openShifts/OpenShiftRecord';
 import { loadingServicesText, WeekViewModel } from '../../ViewModels/openShifts/WeekViewModel';
 import { HoldingLogos, type LogoCallback } from './holdingLogos';
 

@@ -9,6 +9,7 @@ import {
 } from '../../constants';
 import { OpenPage } from '../../navigation';
 import { type LocationPermissionStatus, platform } from '../../platform';
+import type { CustomerMapLocation } from '../../records/openShifts';
 import { bindParts } from '../../screenParts';
 import { ShowError } from '../../server';
 import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
@@ -16,16 +17,10 @@ import { RemoveFromStorageByPrefix, SetStorage, sessionStore } from '../../store
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { getContentHeight } from '../../utilities';
 import {
-  type CustomerMapLocation,
-  pinColour,
-  popupAction,
-  popupLines,
-} from '../../ViewModels/openShifts/CustomerMapLocation';
-import {
   KaartWeergaveViewModel,
   loadingLocationsText,
 } from '../../ViewModels/openShifts/KaartWeergaveViewModel';
-import { leafletService, maxMapZoom } from '../shell/mapService';
+import { leafletService, maxMapZoom, pinColour, popupAction, popupLines } from '../shell/mapService';
 
 // The work-area map: the worker's radius around their position with a pin for every customer
 // location with open shifts for them. A pin leads to that customer's open shifts; the map can

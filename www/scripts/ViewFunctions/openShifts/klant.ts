@@ -1,12 +1,12 @@
 import { callApi, standardFailure } from '../../api';
 import { dynamicBrancheKey, dynamicTargetGroupKey, dynamicTargetGroupNameKey } from '../../constants';
 import { OpenPage } from '../../navigation';
+import type { HoldingCountRecord } from '../../records/openShifts';
 import { bindParts } from '../../screenParts';
 import { userAborted } from '../../server';
 import { ensureValidToken, GetLoginData } from '../../session';
 import { startScreen } from '../../startup';
 import { SetKnockoutTemplateDefaults } from '../../templates';
-import type { HoldingCountRecord } from '../../ViewModels/openShifts/HoldingCountRecord';
 import { HoldingCountsViewModel } from '../../ViewModels/openShifts/HoldingCountsViewModel';
 import type { HoldingCountViewModel } from '../../ViewModels/openShifts/HoldingCountViewModel';
 import { guidedSearchSteps, showResults, storedStep, writeStep } from './dynamicTiles';

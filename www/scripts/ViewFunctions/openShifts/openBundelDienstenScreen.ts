@@ -14,6 +14,7 @@ import {
 } from '../../constants';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
+import type { OpenShiftRecord } from '../../records/openShifts';
 import { type FailedRequest, IsConnected, offlineText, ShowError, ShowMessagePopup } from '../../server';
 import { ensureValidToken, loggedOnSession } from '../../session';
 import {
@@ -28,7 +29,6 @@ import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templ
 import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
 import { OpenBundelDienstenViewModel } from '../../ViewModels/openShifts/OpenBundelDienstenViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
-import type { OpenShiftRecord } from '../../ViewModels/openShifts/OpenShiftRecord';
 import { loadingServicesText } from '../../ViewModels/openShifts/WeekViewModel';
 import { HoldingLogos, type LogoCallback } from './holdingLogos';
 import { type ApiCaller, bindScreen, entryHandOff } from './openDienstDetailScreen';

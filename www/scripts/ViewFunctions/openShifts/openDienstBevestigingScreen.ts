@@ -10,6 +10,8 @@ import {
   showServicesKey,
 } from '../../constants';
 import { OpenPage } from '../../navigation';
+import type { ContentBlock } from '../../records/home';
+import type { OpenShiftRecord } from '../../records/openShifts';
 import { type FailedRequest, IsConnected, offlineText, ShowError, userAborted } from '../../server';
 import { ensureValidToken, loggedOnSession } from '../../session';
 import {
@@ -23,9 +25,7 @@ import {
 } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
-import type { ContentBlock } from '../../ViewModels/home/ContentViewModel';
 import { OpenDienstMessageViewModel } from '../../ViewModels/openShifts/OpenDienstMessageViewModel';
-import type { OpenShiftRecord } from '../../ViewModels/openShifts/OpenShiftRecord';
 import {
   type ApiCaller,
   bindScreen,

@@ -18,6 +18,7 @@ import {
 } from '../../constants';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
+import type { OpenShiftRecord } from '../../records/openShifts';
 import { escapeHtml } from '../../sanitize';
 import { bindParts, standardParts } from '../../screenParts';
 import { type FailedRequest, IsConnected, offlineText, ShowError, userAborted } from '../../server';
@@ -35,7 +36,6 @@ import {
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
-import type { OpenShiftRecord } from '../../ViewModels/openShifts/OpenShiftRecord';
 
 // The open-shift detail `details-kaart`, and what the plan-request confirmation `bevestiging`
 // shares with it: the way back to the list, the footer's details entry and the map redrawn

@@ -25,6 +25,7 @@ import {
   weeksKey,
 } from '../../constants';
 import { OpenPage } from '../../navigation';
+import type { OpenShiftRecord, WeekRecord } from '../../records/openShifts';
 import { bindParts, standardParts } from '../../screenParts';
 import { type FailedRequest, IsConnected, offlineText, ShowError } from '../../server';
 import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
@@ -44,7 +45,6 @@ import { type PaymentGradeFilter, readPaymentGradeFilter } from '../../ViewModel
 import { FacetsViewModel } from '../../ViewModels/openShifts/FacetsViewModel';
 import { allServicesTitle, OpenDienstenViewModel } from '../../ViewModels/openShifts/OpenDienstenViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
-import type { OpenShiftRecord, WeekRecord } from '../../ViewModels/openShifts/OpenShiftRecord';
 import { loadingServicesText, WeekViewModel } from '../../ViewModels/openShifts/WeekViewModel';
 import { UserViewModel } from '../../ViewModels/shell/UserViewModel';
 import { ResetTiles } from './dynamicTiles';

@@ -1,6 +1,7 @@
 import { callApi } from '../../api';
 import { weekServicesKey, weeksKey } from '../../constants';
 import { platform } from '../../platform';
+import type { ContentBlock } from '../../records/home';
 import { IsConnected, offlineText, ShowError } from '../../server';
 import {
   GetFromStorage,
@@ -9,7 +10,6 @@ import {
   SetStorage,
   sessionStore,
 } from '../../stores';
-import type { ContentBlock } from '../../ViewModels/home/ContentViewModel';
 
 // What the hide form and the hide rules list share: a question with several answers, the
 // screen's server content block, and forgetting the open shifts kept from before a rule changed.

@@ -1,10 +1,10 @@
 import { callApi } from '../../api';
+import type { BlackListRecord } from '../../records/openShifts';
 import { bindParts } from '../../screenParts';
 import { defaultErrorText, ShowError, ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { VerborgenDienstenWijzigenViewModel } from '../../ViewModels/openShifts/VerborgenDienstenWijzigenViewModel';
-import type { BlackListRecord } from '../../ViewModels/openShifts/VerborgenDienstViewModel';
 import { askChoice, forgetOpenShifts } from './questions';
 
 // The hide rules list `verborgen-diensten-wijzigen`: the worker's rules; tapping one asks

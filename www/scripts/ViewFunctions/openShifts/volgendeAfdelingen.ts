@@ -2,13 +2,13 @@ import ko from 'knockout';
 import { type ApiCaller, callApi } from '../../api';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
+import type { HoldingCountRecord } from '../../records/openShifts';
 import { bindParts } from '../../screenParts';
 import { IsConnected, offlineText, ShowError } from '../../server';
 import { ensureValidToken } from '../../session';
 import { startScreen } from '../../startup';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { isElementInViewport } from '../../utilities';
-import type { HoldingCountRecord } from '../../ViewModels/openShifts/HoldingCountRecord';
 import { HoldingCountsViewModel } from '../../ViewModels/openShifts/HoldingCountsViewModel';
 import type { HoldingCountViewModel } from '../../ViewModels/openShifts/HoldingCountViewModel';
 

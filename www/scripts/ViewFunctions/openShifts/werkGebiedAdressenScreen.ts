@@ -1,12 +1,12 @@
 import { callApi } from '../../api';
 import { OpenPage } from '../../navigation';
+import type { WorkAddressRecord } from '../../records/openShifts';
 import { bindParts } from '../../screenParts';
 import { ShowError } from '../../server';
 import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { WerkGebiedenViewModel } from '../../ViewModels/openShifts/WerkGebiedenViewModel';
-import type { WorkAddressRecord } from '../../ViewModels/openShifts/WerkgebiedViewModel';
 import { loadContentBlock } from './questions';
 
 // The work addresses `werkgebieden`: list them with the current one first, add one by postal

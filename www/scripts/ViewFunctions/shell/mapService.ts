@@ -6,6 +6,7 @@ import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 // Through the bundler, so the built app carries the image it names.
 import centerRadiusHomeIconUrl from '../../../images/CenterRadiusHomeGray.png';
 import { domain } from '../../constants';
+import type { CustomerMapLocation } from '../../records/openShifts';
 
 // The one way screens draw maps: a tile map around a position with the worker's radius circle
 // and markers. The service keeps nothing; each screen owns the views it asked for.
@@ -144,3 +145,23 @@ export const leafletService = {
     map.remove();
   },
 };
+
+// A customer pin of the work-area map and of the home screen's radius map.
+
+const hiddenPinColour = '#878787';
+
+/** The fill of the pin and the colour of its action line. */
+export function pinColour(location: CustomerMapLocation): string {
+  return location.IsBlackListed ? hiddenPinColour : location.HoldingColor;
+}
+
+/** The pop-up's text lines in order; a missing line is an empty one, never "null". */
+export function popupLines(location: CustomerMapLocation): [string, string, string, string] {
+  const text = (value: string | null | undefined) =>
+    value === null || value === undefined ? '' : String(value);
+  return [text(location.Title), text(location.SubTitle1), text(location.SubTitle2), text(location.SubTitle3)];
+}
+
+export function popupAction(location: CustomerMapLocation): string {
+  return location.IsBlackListed ? 'Diensten zijn verborgen >' : 'Toon diensten >';
+}

@@ -4,13 +4,13 @@ import ko from 'knockout';
 import { callApi } from '../../api';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
+import type { ProfileSummary } from '../../records/home';
 import { bindParts } from '../../screenParts';
 import { IsConnected, offlineText, ShowError, ShowMessagePopup, userAborted } from '../../server';
 import { loggedOnSession } from '../../session';
 import { startScreen } from '../../startup';
 import { GetFromStorage, localStore, SetStorage } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
-import type { ProfileSummary } from '../../ViewModels/home/ContentViewModel';
 import { ThemaWijzigenViewModel } from '../../ViewModels/shell/ThemaWijzigenViewModel';
 
 // The theme editor: the worker picks their own primary and secondary colour, or goes back to

@@ -1,7 +1,7 @@
 import ko, { type Observable, type ObservableArray } from 'knockout';
 import { pageFunction } from '../../pageFunctions';
+import type { SearchTileRecord } from '../../records/openShifts';
 import { FieldOfWorkCountViewModel } from './FieldOfWorkCountViewModel';
-import type { SearchTileRecord } from './SearchTileRecord';
 
 // The sector step of the guided search; on the open-shift list the same model carries where the
 // guided search stands (a result shown, or a step still to take).

@@ -1,6 +1,6 @@
 import ko, { type Observable, type PureComputed } from 'knockout';
-import type { HoldingCountRecord } from './HoldingCountRecord';
-import { pngImageSource } from './SearchTileRecord';
+import type { HoldingCountRecord } from '../../records/openShifts';
+import { pngImageSource } from '../../utilities';
 
 // One organisation tile: a holding or a followed department, with its logo and caption.
 

@@ -1,6 +1,6 @@
 import ko, { type ObservableArray } from 'knockout';
 import { pageFunction } from '../../pageFunctions';
-import type { HoldingCountRecord } from './HoldingCountRecord';
+import type { HoldingCountRecord } from '../../records/openShifts';
 import { HoldingCountViewModel } from './HoldingCountViewModel';
 
 // A list of organisation tiles: the customer step of the guided search, the followed

@@ -1,19 +1,11 @@
 import ko, { type ObservableArray, type PureComputed } from 'knockout';
 import { copyFields } from '../../fields';
+import type { InboxCategoryRecord, OpenShiftRecord } from '../../records/openShifts';
 import { type OpenDienstParent, OpenDienstViewModel } from './OpenDienstViewModel';
-import type { OpenShiftRecord } from './OpenShiftRecord';
 import { filledListShows } from './WeekViewModel';
 
 // One category of the shift radar: a row of the lookup table "inboxcategory" with the shifts
 // fetched for it when the worker taps it. Closed (not loaded, no rows), loading, or open.
-
-/** One row of the lookup table "inboxcategory". */
-export interface InboxCategoryRecord {
-  Id: number;
-  Name: string;
-  Description?: string;
-  [field: string]: unknown;
-}
 
 export class InboxCategoryViewModel {
   readonly Id = ko.observable(0);

@@ -1,7 +1,8 @@
 import ko, { type ObservableArray } from 'knockout';
 import { pageFunction } from '../../pageFunctions';
+import type { InboxCategoryRecord } from '../../records/openShifts';
 import { noOpenShiftsMessage } from './BrancheViewModel';
-import { type InboxCategoryRecord, InboxCategoryViewModel } from './InboxCategoryViewModel';
+import { InboxCategoryViewModel } from './InboxCategoryViewModel';
 
 // The shift radar screen: its categories in table order, the selection across all of them and
 // whether row taps select or open a detail.

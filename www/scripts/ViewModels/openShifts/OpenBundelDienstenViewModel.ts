@@ -1,6 +1,6 @@
 import ko, { type Observable, type ObservableArray, type PureComputed } from 'knockout';
+import type { OpenShiftRecord } from '../../records/openShifts';
 import { OpenDienstViewModel } from './OpenDienstViewModel';
-import type { OpenShiftRecord } from './OpenShiftRecord';
 
 // The bundle screen's page model: the shifts of one bundle, or the shifts similar to one shift,
 // shown 40 at a time, of which the worker selects several to plan in one request.

@@ -15,12 +15,12 @@ import { copyFields } from '../../fields';
 import { OpenPage } from '../../navigation';
 import { pageFunction } from '../../pageFunctions';
 import { platform } from '../../platform';
+import type { OpenShiftRecord, OpenShiftUser } from '../../records/openShifts';
 import { ShowError } from '../../server';
 import { GetLoginData } from '../../session';
 import { RemoveFromStorageByPrefix, SetStorage, sessionStore } from '../../stores';
 import { getContentHeight } from '../../utilities';
 import { UserViewModel } from '../shell/UserViewModel';
-import type { OpenShiftRecord, OpenShiftUser } from './OpenShiftRecord';
 
 // One open shift (or one bundle) as a row of a list and as the subject of the detail and
 // confirmation screens. The row decides what a tap does; the screen that shows it supplies the

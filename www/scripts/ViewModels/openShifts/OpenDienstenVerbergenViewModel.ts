@@ -1,5 +1,5 @@
 import ko, { type Observable } from 'knockout';
-import type { ContentBlock } from '../home/ContentViewModel';
+import type { ContentBlock } from '../../records/home';
 
 // The hide-open-shifts form: nine criteria the back end proposes for a shift or bundle, each
 // with its id, its name and whether it belongs to the rule, and the screen's content block.

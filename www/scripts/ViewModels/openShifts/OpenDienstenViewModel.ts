@@ -1,10 +1,10 @@
 import ko, { type Observable, type ObservableArray } from 'knockout';
 import { pageFunction } from '../../pageFunctions';
+import type { WeekRecord } from '../../records/openShifts';
 import { escapeHtml } from '../../sanitize';
 import { dayjs } from '../../utilities';
 import { UserViewModel } from '../shell/UserViewModel';
 import type { OpenDienstViewModel } from './OpenDienstViewModel';
-import type { WeekRecord } from './OpenShiftRecord';
 import { WeekViewModel } from './WeekViewModel';
 
 // The open-shift list: its weeks (or one pseudo-week), its notices, the values the screen was

@@ -1,5 +1,6 @@
 import ko, { type Observable, type PureComputed } from 'knockout';
-import { pngImageSource, type SearchTileRecord } from './SearchTileRecord';
+import type { SearchTileRecord } from '../../records/openShifts';
+import { pngImageSource } from '../../utilities';
 
 // One target-group tile of the guided search.
 

@@ -1,6 +1,6 @@
 import ko, { type ObservableArray } from 'knockout';
 import { pageFunction } from '../../pageFunctions';
-import type { SearchTileRecord } from './SearchTileRecord';
+import type { SearchTileRecord } from '../../records/openShifts';
 import { TargetGroupCountViewModel } from './TargetGroupCountViewModel';
 
 // The target-group step of the guided search; its header names the chosen sector.

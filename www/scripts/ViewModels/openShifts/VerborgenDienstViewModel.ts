@@ -1,16 +1,7 @@
 import ko from 'knockout';
+import type { BlackListRecord } from '../../records/openShifts';
 
 // One hide rule on the hide rules list.
-
-/** A hide rule as the back end lists it. */
-export interface BlackListRecord {
-  BlackListId: number | string;
-  Title?: string | null;
-  SubTitle1?: string | null;
-  SubTitle2?: string | null;
-  /** Bare base64 PNG data, or empty. */
-  HoldingListLogo?: string | null;
-}
 
 export class VerborgenDienstViewModel {
   readonly BlackListId = ko.observable<number | string>(0);

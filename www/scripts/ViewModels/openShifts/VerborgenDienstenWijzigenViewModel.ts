@@ -1,5 +1,6 @@
 import ko from 'knockout';
-import { type BlackListRecord, VerborgenDienstViewModel } from './VerborgenDienstViewModel';
+import type { BlackListRecord } from '../../records/openShifts';
+import { VerborgenDienstViewModel } from './VerborgenDienstViewModel';
 
 // The hide rules list: the rules in reply order, and the text shown when there are none.
 

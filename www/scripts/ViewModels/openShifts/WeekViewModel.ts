@@ -1,7 +1,7 @@
 import ko, { type Observable, type ObservableArray, type PureComputed } from 'knockout';
 import { copyFields } from '../../fields';
+import type { OpenShiftRecord, WeekRecord } from '../../records/openShifts';
 import { type OpenDienstParent, OpenDienstViewModel } from './OpenDienstViewModel';
-import type { OpenShiftRecord, WeekRecord } from './OpenShiftRecord';
 
 /**
  * Whether a list of shifts just filled may show: on its first load, when it has records and is

@@ -1,6 +1,7 @@
 import ko from 'knockout';
-import type { ContentBlock } from '../home/ContentViewModel';
-import { WerkgebiedViewModel, type WorkAddressRecord } from './WerkgebiedViewModel';
+import type { ContentBlock } from '../../records/home';
+import type { WorkAddressRecord } from '../../records/openShifts';
+import { WerkgebiedViewModel } from './WerkgebiedViewModel';
 
 // The work-addresses screen: the worker's addresses, the current one first, the add form and
 // the screen's content block.

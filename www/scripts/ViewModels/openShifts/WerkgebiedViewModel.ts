@@ -1,22 +1,8 @@
 import ko, { type Observable } from 'knockout';
+import type { WorkAddressRecord } from '../../records/openShifts';
 
 // One work address of the worker. The home screen uses it too, for the current work address
 // under its radius map, also as a placeholder built without a record.
-
-/** A work address as the back end sends it. */
-export interface WorkAddressRecord {
-  EmployeeId?: number | null;
-  EmployeeWorkingAddressId?: number | null;
-  StreetName?: string | null;
-  PostalCode?: string | null;
-  HouseNumber?: string | number | null;
-  AddressAddition?: string | null;
-  TownName?: string | null;
-  Latitude?: number | string | null;
-  Longitude?: number | string | null;
-  PhoneNumber?: string | null;
-  IsSelected?: number | boolean | null;
-}
 
 /** The town of a pseudo address, such as the phone's position: no street address to show. */
 export const pseudoAddressTown = 'Alle';
