@@ -1,4 +1,6 @@
-import ko from 'knockout';
+import { registerBindings } from './bindings';
+import { menuActionBinding } from './bindings/menuAction';
+import { menuPage } from './bindings/menuPage';
 import { isBundleKey, showNextJobKey } from './constants';
 import { ShowIntercomPopup } from './messenger';
 import { OpenPage } from './navigation';
@@ -78,34 +80,9 @@ export const menuActions: Readonly<Record<string, () => void>> = {
   ShowIntercomPopup,
 };
 
-function onTap(element: Element, run: () => void): void {
-  ko.utils.registerEventHandler(element, 'click', (event: Event) => {
-    event.preventDefault();
-    run();
-  });
-}
-
-let registered = false;
-
 /** `menuAction: 'goToNextJob'` runs a menu function; `menuPage: 'profiel'` opens that screen. */
 export function registerMenuBindings(): void {
-  if (registered) return;
-  registered = true;
-  ko.bindingHandlers.menuAction = {
-    init(element: Element, valueAccessor: () => unknown) {
-      onTap(element, () => {
-        const name = String(ko.unwrap(valueAccessor()));
-        const action = Object.hasOwn(menuActions, name) ? menuActions[name] : undefined;
-        if (action) action();
-        else console.info('unknown menu action', name);
-      });
-    },
-  };
-  ko.bindingHandlers.menuPage = {
-    init(element: Element, valueAccessor: () => unknown) {
-      onTap(element, () => OpenPage(String(ko.unwrap(valueAccessor()))));
-    },
-  };
+  registerBindings({ menuAction: menuActionBinding(menuActions), menuPage });
 }
 
 // Screens load this script before their controller binds the page.

@@ -1,4 +1,6 @@
 import ko from 'knockout';
+import { registerBindings } from '../../bindings';
+import { hintField } from '../../bindings/hintField';
 import {
   accountUrl,
   browserButtonColor,
@@ -209,31 +211,8 @@ function submitPasswordForgot(): void {
   SendPasswordForgot(email === forgotEmailHint ? '' : email);
 }
 
-// The fields show their hint as their content; the password field shows it as readable text.
-ko.bindingHandlers.hintField = {
-  init(element: HTMLInputElement, valueAccessor) {
-    const { hint, value, secret } = valueAccessor() as {
-      hint: string;
-      value: ko.Observable<string>;
-      secret?: boolean;
-    };
-    if (value() === '') value(hint);
-    // A failed login draws the form again with the typed password: it stays hidden.
-    else if (secret && value() !== hint) element.type = 'password';
-    element.addEventListener('focus', () => {
-      if (value() === hint) value('');
-      if (secret) element.type = 'password';
-    });
-    element.addEventListener('blur', () => {
-      if (value() === '') {
-        value(hint);
-        if (secret) element.type = 'text';
-      }
-    });
-  },
-};
-
 export function initIndex(): void {
+  registerBindings({ hintField });
   RetinaBackgroundImages();
   useNamedTemplates();
   indexViewModel = new IndexViewModel();

@@ -1,7 +1,6 @@
-import Pickr from '@simonwep/pickr';
-import '@simonwep/pickr/dist/themes/classic.min.css';
-import ko from 'knockout';
 import { callApi } from '../../api';
+import { registerBindings } from '../../bindings';
+import { colourPicker } from '../../bindings/colourPicker';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
 import type { ProfileSummary } from '../../records/home';
@@ -114,55 +113,9 @@ export function RestoreOriginalTheme(): void {
   });
 }
 
-/** `colourPicker: PrimaryColor` opens a hex colour picker on the input; "Kiezen" sets the colour. */
-function registerColourPicker(): void {
-  ko.bindingHandlers.colourPicker = {
-    init(element: HTMLElement, valueAccessor: () => ko.Observable<string>) {
-      const colour = valueAccessor();
-      const picker = Pickr.create({
-        el: element,
-        useAsButton: true,
-        theme: 'classic',
-        lockOpacity: true,
-        defaultRepresentation: 'HEXA',
-        components: {
-          preview: true,
-          hue: true,
-          interaction: { hex: true, input: true, cancel: true, save: true },
-        },
-        i18n: {
-          'ui:dialog': 'Kleurkiezer',
-          'btn:toggle': 'Kleurkiezer openen',
-          'btn:last-color': 'Vorige kleur gebruiken',
-          'btn:save': 'Kiezen',
-          'btn:cancel': 'Annuleren',
-          'aria:btn:save': 'Kiezen',
-          'aria:btn:cancel': 'Annuleren',
-          'aria:input': 'Kleurcode',
-          'aria:palette': 'Kleurvlak',
-          'aria:hue': 'Tint',
-        },
-      });
-      // The picker ignores its starting colour option, so it gets the colour once it is ready.
-      picker.on('init', (instance: Pickr) => {
-        if (colour() === '') return;
-        instance.setColor(colour(), true);
-        // Also the colour the picker compares with and returns to on "Annuleren".
-        instance.applyColor(true);
-      });
-      picker.on('save', (chosen: Pickr.HSVaColor | null, instance: Pickr) => {
-        if (chosen) colour(chosen.toHEXA().toString());
-        instance.hide();
-      });
-      picker.on('cancel', (instance: Pickr) => instance.hide());
-      ko.utils.domNodeDisposal.addDisposeCallback(element, () => picker.destroy());
-    },
-  };
-}
-
 export function InitThemaWijzigenViewModel(): void {
   SetKnockoutTemplateDefaults();
-  registerColourPicker();
+  registerBindings({ colourPicker });
   themaWijzgenViewModel = new ThemaWijzigenViewModel(
     readColour('primaryColor'),
     readColour('secondaryColor'),

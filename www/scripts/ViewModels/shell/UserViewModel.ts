@@ -1,6 +1,6 @@
 import ko, { type Observable, type PureComputed } from 'knockout';
 import mapping from 'knockout-mapping';
-import { subscribeChanged } from '../../bindings';
+import { subscribeChanged } from '../../bindings/subscribeChanged';
 
 // The worker as screens show them: home address, travel radius and position, and what they
 // worked with before at the shift on screen. Built from the session record or from the `User`

@@ -1,0 +1,121 @@
+import ko, { type AllBindings, type BindingHandler } from 'knockout';
+
+// `slideVisible: open` slides the element open and shut; `slideCallback` runs once it is open.
+
+export const slideDuration = 500;
+
+interface SlideQueue {
+  running: boolean;
+  waiting: Array<(done: () => void) => void>;
+}
+
+// Slides on one element run one after another, as the worker would expect from a panel that
+// is tapped open and shut quickly.
+const slideQueues = new WeakMap<HTMLElement, SlideQueue>();
+
+function enqueueSlide(element: HTMLElement, slide: (done: () => void) => void): void {
+  let queue = slideQueues.get(element);
+  if (!queue) {
+    queue = { running: false, waiting: [] };
+    slideQueues.set(element, queue);
+  }
+  const runNext = (current: SlideQueue): void => {
+    const next = current.waiting.shift();
+    if (!next) {
+      current.running = false;
+      return;
+    }
+    current.running = true;
+    next(() => runNext(current));
+  };
+  queue.waiting.push(slide);
+  if (!queue.running) runNext(queue);
+}
+
+type SlideFrame = { height: string; paddingTop: string; paddingBottom: string };
+const animatedProperties = [
+  'height',
+  'paddingTop',
+  'paddingBottom',
+  'overflow',
+  'boxSizing',
+  'transition',
+] as const;
+
+function animateSlide(element: HTMLElement, from: SlideFrame, to: SlideFrame, finish: () => void): void {
+  const style = element.style;
+  const saved = animatedProperties.map((name) => style[name]);
+  style.overflow = 'hidden';
+  style.boxSizing = 'content-box';
+  style.transition = 'none';
+  Object.assign(style, from);
+  void element.offsetHeight; // start the transition from `from`, not from the final values
+  style.transition = ['height', 'padding-top', 'padding-bottom']
+    .map((p) => `${p} ${slideDuration}ms`)
+    .join(', ');
+  Object.assign(style, to);
+  setTimeout(() => {
+    animatedProperties.forEach((name, index) => {
+      style[name] = saved[index];
+    });
+    finish();
+  }, slideDuration);
+}
+
+function isShown(element: HTMLElement): boolean {
+  return element.style.display !== 'none' && getComputedStyle(element).display !== 'none';
+}
+
+function contentFrame(element: HTMLElement): SlideFrame {
+  const computed = getComputedStyle(element);
+  const paddingTop = computed.paddingTop || '0px';
+  const paddingBottom = computed.paddingBottom || '0px';
+  const height = element.scrollHeight - Number.parseFloat(paddingTop) - Number.parseFloat(paddingBottom);
+  return { height: `${Math.max(0, height)}px`, paddingTop, paddingBottom };
+}
+
+const closedFrame: SlideFrame = { height: '0px', paddingTop: '0px', paddingBottom: '0px' };
+
+function slideOpen(element: HTMLElement, done: () => void): void {
+  if (isShown(element)) {
+    done();
+    return;
+  }
+  element.style.display = '';
+  if (getComputedStyle(element).display === 'none') element.style.display = 'block';
+  animateSlide(element, closedFrame, contentFrame(element), done);
+}
+
+function slideShut(element: HTMLElement, done: () => void): void {
+  if (!isShown(element)) {
+    done();
+    return;
+  }
+  animateSlide(element, contentFrame(element), closedFrame, () => {
+    element.style.display = 'none';
+    done();
+  });
+}
+
+export const slideVisible: BindingHandler = {
+  init(element: HTMLElement) {
+    element.style.display = 'none';
+  },
+  update(element: HTMLElement, valueAccessor, allBindings: AllBindings, viewModel: unknown) {
+    const open = Boolean(ko.unwrap(valueAccessor()));
+    const callback: unknown = allBindings.get('slideCallback');
+    enqueueSlide(element, (done) => {
+      if (!open) {
+        slideShut(element, done);
+        return;
+      }
+      slideOpen(element, () => {
+        try {
+          if (typeof callback === 'function') callback.call(viewModel);
+        } finally {
+          done();
+        }
+      });
+    });
+  },
+};
