@@ -41,7 +41,9 @@ export class VerborgenDienstenWijzigenScreen {
         model.SetBlacklists(records);
         this.SetOddRows();
       },
-      always: notLoaded,
+      always: () => {
+        if (!model.loaded()) notLoaded();
+      },
     });
   };
 
