@@ -42,9 +42,23 @@ export type OperationResult = OperationReply | object | string | number | boolea
 
 type Handler<C> = (ctx: C) => OperationResult | Promise<OperationResult>;
 
+interface DefinitionLimits {
+  /** The largest body it takes; `defaultBodyLimit` unless set (`uploadBodyLimit` for uploads). */
+  maxBodyBytes?: number;
+}
+
 export type OperationDefinition =
-  | { auth?: true; method?: HttpMethod; handler: Handler<AuthorizedContext> }
-  | { auth: false; method?: HttpMethod; handler: Handler<OperationContext> };
+  | ({ auth?: true; method?: HttpMethod; handler: Handler<AuthorizedContext> } & DefinitionLimits)
+  | ({ auth: false; method?: HttpMethod; handler: Handler<OperationContext> } & DefinitionLimits);
+
+/** The largest body an operation takes unless it says otherwise. */
+export const defaultBodyLimit = 1024 * 1024;
+
+/**
+ * For the operations that upload a file (at most 6 MiB): sent as base64 in a form field, which
+ * adds a third, and URL-encoded, which can triple the characters "+", "/" and "=".
+ */
+export const uploadBodyLimit = Math.ceil(((6 * 1024 * 1024 * 4) / 3) * 3) + 64 * 1024;
 
 export function reply(status: number, body?: unknown): OperationReply {
   return new OperationReply(status, body);

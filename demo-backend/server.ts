@@ -4,9 +4,12 @@ import { resolve } from 'node:path';
 import { type HttpBindings, serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { type DemoAccountSettings, defaultAccountSettings } from './data/shell/workers';
+import { securityHeaders } from './headers';
 import {
   type DemoApi,
+  defaultBodyLimit,
   findOperation,
   type OperationContext,
   OperationReply,
@@ -30,6 +33,8 @@ export interface DemoOptions {
   accounts?: Partial<DemoAccountSettings>;
   /** Lifetime of a bearer token; default 20 minutes. */
   tokenLifetimeSeconds?: number;
+  /** Lifetime of a refresh token; default 30 days. */
+  refreshTokenLifetimeSeconds?: number;
   /** The friend-code transform of the app's build, for the stand-in friend page. */
   friendCode?: Partial<FriendCodeSettings>;
   /** Receives one line per API request (no values, so no passwords or tokens). */
@@ -51,9 +56,13 @@ const faultDefaults: Partial<Record<FaultKind, string>> = {
   notice202: 'Let op: je verzoek is ontvangen, maar nog niet verwerkt.',
 };
 
-function json(status: number, body: unknown): Response {
+function json(status: number, body: unknown, extra: Record<string, string> = {}): Response {
   // A fresh headers object each time: the Node adapter writes the length into the one it gets.
-  const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
+  const headers = {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...extra,
+  };
   return new Response(JSON.stringify(body), { status, headers });
 }
 
@@ -129,14 +138,50 @@ function masked(fields: Record<string, string>): Record<string, string> {
   return 'password' in fields ? { ...fields, password: '***' } : { ...fields };
 }
 
-async function readForm(c: Context): Promise<[string, string][]> {
+/** A body that cannot be read as the form it claims to be. */
+class BrokenBody extends Error {}
+/** A body above the operation's limit. */
+class BodyTooLarge extends Error {}
+
+/** Reads at most `limit` bytes of the body; stops reading as soon as it is larger. */
+async function readBody(c: Context, limit: number): Promise<Uint8Array<ArrayBuffer>> {
+  const reader = c.req.raw.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => {});
+      throw new BodyTooLarge();
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
+}
+
+async function readForm(c: Context, limit: number): Promise<[string, string][]> {
   if (c.req.method !== 'POST') return [];
   const type = c.req.header('Content-Type') ?? '';
+  const body = await readBody(c, limit);
   if (type.includes('multipart/form-data')) {
-    const data = await c.req.formData();
+    let data: FormData;
+    try {
+      data = await new Response(body, { headers: { 'Content-Type': type } }).formData();
+    } catch {
+      throw new BrokenBody();
+    }
     return [...data.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
   }
-  return [...new URLSearchParams(await c.req.text()).entries()];
+  return [...new URLSearchParams(new TextDecoder().decode(body)).entries()];
 }
 
 function bearerToken(c: Context): string | undefined {
@@ -144,26 +189,27 @@ function bearerToken(c: Context): string | undefined {
   return match?.[1];
 }
 
+const brokenBodyReply = () => json(400, { ErrorMessage: 'De gegevens van het verzoek zijn onleesbaar.' });
+const tooLargeReply = () => json(413, { ErrorMessage: 'Het verzoek is te groot.' }, { Connection: 'close' });
+
 async function answerOperation(c: Context, state: DemoState, api: DemoApi, log?: (line: string) => void) {
   const operation = c.req.param('operation') ?? '';
   const method = c.req.method;
   const queryAll = group(new URL(c.req.url).searchParams.entries());
   delete queryAll._;
-  const formAll = group(await readForm(c));
   const query = lastValues(queryAll);
-  const form = lastValues(formAll);
   const worker = state.workerForToken(bearerToken(c));
   const entry: RequestLogEntry = {
     api,
     operation,
     method,
     query: masked(query),
-    form: masked(form),
+    form: {},
     authorized: worker !== undefined,
     status: 0,
     at: state.now(),
   };
-  state.requestLog.push(entry);
+  state.logRequest(entry);
 
   const finish = (response: Response, dropped = false): Response => {
     entry.status = dropped ? 0 : response.status;
@@ -171,7 +217,32 @@ async function answerOperation(c: Context, state: DemoState, api: DemoApi, log?:
     return response;
   };
 
+  // Everything that can refuse a request without its body is decided before the body is read.
+  const definition = findOperation(api, operation);
+  const limit = definition?.maxBodyBytes ?? defaultBodyLimit;
+  if (Number(c.req.header('Content-Length') ?? 0) > limit) return finish(tooLargeReply());
   const fault = state.takeFault(operation);
+  if (!fault) {
+    if (!definition) return finish(json(404, { ErrorMessage: 'Onbekende bewerking' }));
+    if (definition.method && definition.method !== method) {
+      return finish(
+        json(405, { Message: `The requested resource does not support http method '${method}'.` }),
+      );
+    }
+    if (definition.auth !== false && !worker) return finish(json(401, deniedBody));
+  }
+
+  let formAll: Record<string, string[]>;
+  try {
+    formAll = group(await readForm(c, limit));
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return finish(tooLargeReply());
+    if (error instanceof BrokenBody) return finish(brokenBodyReply());
+    throw error;
+  }
+  const form = lastValues(formAll);
+  entry.form = masked(form);
+
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (fault?.kind === 'drop') return finish(dropConnection(c), true);
   const response =
@@ -235,6 +306,7 @@ function optionalNumber(value: unknown): number | undefined | false {
 }
 
 function mountTestSwitches(app: Hono, state: DemoState): void {
+  app.use('/__test/*', bodyLimit({ maxSize: defaultBodyLimit, onError: () => tooLargeReply() }));
   app.post('/__test/faults', async (c) => {
     const body = await jsonBody(c);
     const delayMs = optionalNumber(body?.delayMs);
@@ -323,8 +395,17 @@ export function createDemoApp(options: DemoOptions = {}): { app: Hono; state: De
     now: options.now ?? Date.now,
     accounts: { ...defaultAccountSettings, ...options.accounts },
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 20 * 60,
+    refreshTokenLifetimeSeconds: options.refreshTokenLifetimeSeconds ?? 30 * 24 * 60 * 60,
+    keepRequestLog: options.testSwitches === true,
   });
   const app = new Hono();
+  const distDir = options.distDir ?? resolve(repoRoot, 'dist');
+  app.use('*', securityHeaders(distDir, Object.values(apiPaths)));
+  // Whatever goes wrong, the answer is the back end's error form, never a stack trace.
+  app.onError((error, c) => {
+    console.error(`Demo back end: ${c.req.method} ${c.req.path} failed`, error);
+    return json(500, { Message: 'An error has occurred.' });
+  });
 
   if (options.testSwitches) mountTestSwitches(app, state);
   for (const api of Object.keys(apiPaths) as DemoApi[]) {
@@ -333,7 +414,7 @@ export function createDemoApp(options: DemoOptions = {}): { app: Hono; state: De
   mountTiles(app);
   mountPages(app, state, { multiplier: 7919, addend: 104729, ...options.friendCode });
   app.get('/', (c) => c.redirect('/index.html'));
-  app.use('*', staticApp(options.distDir ?? resolve(repoRoot, 'dist')));
+  app.use('*', staticApp(distDir));
   app.notFound((c) =>
     c.req.path.endsWith('.html') ? c.html(missingScreenPage, 404) : c.text('Niet gevonden', 404),
   );

@@ -68,7 +68,16 @@ export interface DemoStateOptions {
   now: () => number;
   accounts: DemoAccountSettings;
   tokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  /** Keep the whole request log (test switches); otherwise only the last entries. */
+  keepRequestLog: boolean;
 }
+
+/** A rotated refresh token still works this long, so two screens or tabs refreshing at once both keep the session. */
+export const refreshGraceMs = 30_000;
+/** Without the test switches the request log keeps only this many entries. */
+export const requestLogRing = 1000;
+const sweepIntervalMs = 1000;
 
 function randomToken(): string {
   return randomBytes(32).toString('base64url');
@@ -86,9 +95,15 @@ export class DemoState {
   readonly requestLog: RequestLogEntry[] = [];
   /** Lifetime of tokens issued from now on. */
   tokenLifetimeSeconds: number;
+  readonly refreshTokenLifetimeSeconds: number;
 
+  private readonly keepRequestLog: boolean;
   private readonly tokens = new Map<string, { employeeId: number; expiresAt: number }>();
-  private readonly refreshTokens = new Map<string, number>();
+  private readonly refreshTokens = new Map<
+    string,
+    { employeeId: number; expiresAt: number; rotatedAt?: number }
+  >();
+  private lastSweep = 0;
   private readonly faults = new Map<string, Fault>();
   private readonly slots = new Map<string, unknown>();
   private held: { operation: string; release: () => void }[] = [];
@@ -98,6 +113,8 @@ export class DemoState {
     this.now = options.now;
     this.accounts = { ...options.accounts };
     this.tokenLifetimeSeconds = options.tokenLifetimeSeconds;
+    this.refreshTokenLifetimeSeconds = options.refreshTokenLifetimeSeconds;
+    this.keepRequestLog = options.keepRequestLog;
     this.workers = createWorkers(this.accounts);
   }
 
@@ -118,11 +135,16 @@ export class DemoState {
 
   /** A new bearer token and refresh token for the worker. */
   issueTokens(worker: DemoWorker): TokenResult {
+    this.sweepTokens();
     const token = randomToken();
     const refreshToken = randomToken();
-    const expiresAt = this.now() + this.tokenLifetimeSeconds * 1000;
+    const now = this.now();
+    const expiresAt = now + this.tokenLifetimeSeconds * 1000;
     this.tokens.set(token, { employeeId: worker.employeeId, expiresAt });
-    this.refreshTokens.set(refreshToken, worker.employeeId);
+    this.refreshTokens.set(refreshToken, {
+      employeeId: worker.employeeId,
+      expiresAt: now + this.refreshTokenLifetimeSeconds * 1000,
+    });
     return { Token: token, TokenExpiresUtc: utcText(expiresAt), RefreshToken: refreshToken };
   }
 
@@ -138,13 +160,35 @@ export class DemoState {
     return this.workerById(session.employeeId);
   }
 
-  /** Exchanges a refresh token for new tokens; each refresh token works once. */
+  /**
+   * Exchanges a refresh token for new tokens. A used refresh token keeps working for a short
+   * grace period, then it is refused: a reply lost on its way does not end the session.
+   */
   refresh(refreshToken: string): TokenResult | undefined {
-    const employeeId = this.refreshTokens.get(refreshToken);
-    if (employeeId === undefined) return undefined;
-    this.refreshTokens.delete(refreshToken);
-    const worker = this.workerById(employeeId);
+    const entry = this.refreshTokens.get(refreshToken);
+    if (!entry || !this.refreshTokenUsable(entry, this.now())) return undefined;
+    entry.rotatedAt ??= this.now();
+    const worker = this.workerById(entry.employeeId);
     return worker ? this.issueTokens(worker) : undefined;
+  }
+
+  /** How many bearer and refresh tokens are remembered (expired ones are forgotten). */
+  tokenCount(): { tokens: number; refreshTokens: number } {
+    return { tokens: this.tokens.size, refreshTokens: this.refreshTokens.size };
+  }
+
+  private refreshTokenUsable(entry: { expiresAt: number; rotatedAt?: number }, now: number): boolean {
+    return now < entry.expiresAt && (entry.rotatedAt === undefined || now - entry.rotatedAt < refreshGraceMs);
+  }
+
+  private sweepTokens(): void {
+    const now = this.now();
+    if (Math.abs(now - this.lastSweep) < sweepIntervalMs) return;
+    this.lastSweep = now;
+    for (const [token, session] of this.tokens) if (now >= session.expiresAt) this.tokens.delete(token);
+    for (const [token, entry] of this.refreshTokens) {
+      if (!this.refreshTokenUsable(entry, now)) this.refreshTokens.delete(token);
+    }
   }
 
   /** Makes every bearer token issued so far unusable (refresh tokens stay valid). */
@@ -201,6 +245,13 @@ export class DemoState {
   whenHeld(operation?: string): Promise<void> {
     if (this.heldCount(operation) > 0) return Promise.resolve();
     return new Promise((done) => this.heldWaiters.push({ operation, done }));
+  }
+
+  logRequest(entry: RequestLogEntry): void {
+    this.requestLog.push(entry);
+    if (!this.keepRequestLog && this.requestLog.length > requestLogRing) {
+      this.requestLog.splice(0, this.requestLog.length - requestLogRing);
+    }
   }
 
   clearRequestLog(): void {

@@ -180,17 +180,24 @@ describe('bearer tokens', () => {
 });
 
 describe('refresh', () => {
-  it('rotates the refresh token and refuses the used one', async () => {
+  const refresh = (app: Hono, refreshtoken: string) => app.request(`${auth}Refresh`, post({ refreshtoken }));
+
+  it('rotates the refresh token, takes the used one again only for 30 seconds', async () => {
     const { app } = demo();
     const first = await tokens(app);
     clock = start + 19 * 60 * 1000;
-    const res = await app.request(`${auth}Refresh`, post({ refreshtoken: first.RefreshToken }));
+    const res = await refresh(app, first.RefreshToken);
     const second = await res.json();
     expect(res.status).toBe(200);
     expect(second.RefreshToken).not.toBe(first.RefreshToken);
     expect(second.TokenExpiresUtc).toBe('2027-01-01T09:39:00');
 
-    const reused = await app.request(`${auth}Refresh`, post({ refreshtoken: first.RefreshToken }));
+    // A second screen or tab that refreshed with the same token at the same moment keeps its session.
+    clock += 29_000;
+    const parallel = await refresh(app, first.RefreshToken);
+    expect(parallel.status).toBe(200);
+    clock += 1_000;
+    const reused = await refresh(app, first.RefreshToken);
     expect([reused.status, await reused.json()]).toEqual([
       400,
       { ErrorMessage: 'Je sessie is verlopen. Log opnieuw in.' },
@@ -198,9 +205,18 @@ describe('refresh', () => {
 
     clock = start + 30 * 60 * 1000;
     expect((await app.request(`${mobile}GetContentFromTarvik`, bearer(second.Token))).status).toBe(200);
-    expect((await app.request(`${auth}Refresh`, post({ refreshtoken: second.RefreshToken }))).status).toBe(
-      200,
-    );
+    expect((await refresh(app, second.RefreshToken)).status).toBe(200);
+  });
+
+  it('gives refresh tokens a lifetime of their own and forgets expired tokens', async () => {
+    const { app, state } = demo({ tokenLifetimeSeconds: 60, refreshTokenLifetimeSeconds: 3600 });
+    const old = await tokens(app);
+    await tokens(app);
+    expect(state.tokenCount()).toEqual({ tokens: 2, refreshTokens: 2 });
+    clock = start + 3600 * 1000;
+    expect((await refresh(app, old.RefreshToken)).status).toBe(400);
+    await tokens(app);
+    expect(state.tokenCount()).toEqual({ tokens: 1, refreshTokens: 1 });
   });
 });
 
@@ -342,5 +358,99 @@ describe('static files', () => {
     const index = await app.request('/index.html');
     expect([index.status, index.headers.get('Cache-Control')]).toEqual([200, 'no-store']);
     expect((await app.request('/../package.json')).status).toBe(404);
+  });
+});
+
+describe('what the back end takes', () => {
+  const megabyte = 1024 * 1024;
+
+  it('refuses an oversized body with 413 from its length alone, before the token is looked at', async () => {
+    const server = await startDemoServer({ distDir });
+    try {
+      const big = 'a'.repeat(2 * megabyte);
+      for (const operation of [`${mobile}MobileAppPostHTMLColors`, `${auth}Login`]) {
+        const res = await fetch(`${server.url}${operation}`, { method: 'POST', body: big });
+        expect([res.status, await res.json()]).toEqual([413, { ErrorMessage: 'Het verzoek is te groot.' }]);
+      }
+      // A body sent without a length is counted while it is read, and reading stops at the limit.
+      const { Token } = (
+        await (await fetch(`${server.url}${auth}Login`, post({ employeeEmail: sanne, password }))).json()
+      ).TokenResult;
+      const streamed = new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (let i = 0; i < 3; i++) controller.enqueue(new Uint8Array(megabyte));
+          controller.close();
+        },
+      });
+      const res = await fetch(`${server.url}${mobile}MobileAppPostHTMLColors`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${Token}` },
+        body: streamed,
+        duplex: 'half',
+      } as RequestInit);
+      expect(res.status).toBe(413);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('answers a broken multipart body with a 400 in its error form, without a stack', async () => {
+    const { app } = demo();
+    const res = await app.request(`${auth}Login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=grens' },
+      body: '--grens\r\nContent-Disposition: form-data; name="employeeEmail"\r\n\r\nkapot',
+    });
+    const text = await res.text();
+    expect([res.status, JSON.parse(text)]).toEqual([
+      400,
+      { ErrorMessage: 'De gegevens van het verzoek zijn onleesbaar.' },
+    ]);
+    expect(text).not.toMatch(/at |\.ts/);
+  });
+
+  it('keeps only the last 1,000 requests without the test switches', async () => {
+    const { app, state } = demo();
+    for (let i = 0; i < 1005; i++) await app.request(`${auth}MobileAppCandidateRetrievePassword?i=${i}`);
+    expect(state.requestLog).toHaveLength(1000);
+    expect(state.requestLog[0].query.i).toBe('5');
+  });
+});
+
+describe('headers', () => {
+  const documentPolicy =
+    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'";
+  const builtDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  writeFileSync(
+    join(builtDir, 'index.html'),
+    `<!doctype html><html><head>\n<meta http-equiv="Content-Security-Policy" content="${documentPolicy}" /></head></html>`,
+  );
+
+  it.each([
+    ['a document', '/index.html'],
+    ['an API reply', `${mobile}GetContent`],
+    ['a stand-in page', '/inschrijven/'],
+    ['the missing-screen page', '/mijn-diensten.html'],
+    ['a missing file', '/nergens.png'],
+  ])("carry the documents' policy, not framable, on %s", async (_, path) => {
+    const { app } = createDemoApp({ distDir: builtDir, now: () => clock });
+    const res = await app.request(path);
+    expect(res.headers.get('Content-Security-Policy')).toBe(
+      `${documentPolicy}; frame-ancestors 'none'; form-action 'self'`,
+    );
+    expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
+    expect(res.headers.get('Referrer-Policy')).toBe('no-referrer');
+  });
+
+  it('keep every API reply out of caches, faults included', async () => {
+    const { app, state } = demo();
+    const { Token } = await tokens(app);
+    state.setFault('GetContent', { kind: 'notJson', times: 1 });
+    for (const res of [
+      await app.request(`${mobile}GetContent`, bearer(Token)),
+      await app.request(`${mobile}GetContent?type=MobileHelp`, bearer(Token)),
+    ]) {
+      expect(res.headers.get('Cache-Control')).toBe('no-store');
+    }
   });
 });
