@@ -1,6 +1,7 @@
 import ko, { type BindingHandler } from 'knockout';
 import { datepicker } from './datepicker';
 import { jQuerySliderValue } from './jQuerySliderValue';
+import { logoFill } from './logoFill';
 import { safeHtml } from './safeHtml';
 import { scroll } from './scroll';
 import { slideVisible } from './slideVisible';
@@ -21,6 +22,7 @@ export const sharedBindings: BindingTable = {
   datepicker,
   scroll,
   safeHtml,
+  logoFill,
 };
 
 /** Registers the bindings by their names in the table; registering again changes nothing. */

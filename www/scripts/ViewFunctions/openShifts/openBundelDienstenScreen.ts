@@ -26,7 +26,7 @@ import {
   sessionStore,
 } from '../../stores';
 import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
-import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
+import { RetinaBackgroundImages } from '../../utilities';
 import { OpenBundelDienstenViewModel } from '../../ViewModels/openShifts/OpenBundelDienstenViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
 import { loadingServicesText } from '../../ViewModels/openShifts/WeekViewModel';
@@ -93,8 +93,7 @@ export class OpenBundelDienstenScreen {
     ]) {
       RemoveFromStorage(sessionStore, key);
     }
-    window.addEventListener('scroll', this.CheckVisibleServices, { passive: true });
-    bindScreen(services, this);
+    bindScreen(services, this, { $logos: this.logos });
     ensureValidToken(() => this.LoadServices(services.BundleRequestId()));
   };
 
@@ -141,32 +140,24 @@ export class OpenBundelDienstenScreen {
     standardFailure(failed);
   }
 
-  /** After the rows are drawn: alternate shading, then the logos of the rows in view. */
+  /** After the rows are drawn: alternate shading. */
   readonly SetOddRows = (): void => {
     clearTimeout(this.oddRowsTimer);
     this.oddRowsTimer = setTimeout(() => {
       document.querySelectorAll('#content-part .open-service').forEach((row, index) => {
         row.classList.toggle('odd-row', index % 2 === 1);
       });
-      this.CheckVisibleServices();
     }, oddRowDelay);
   };
 
-  /** The list's afterRender: counts the screen as loaded and fills the logos in view. */
+  /** The list's afterRender: counts the screen as loaded. */
   readonly AfterRender = (elements: Node[]): void => {
     this.services.CheckLoaded(elements);
     this.SetOddRows();
   };
 
-  // Logos: a row without one takes that of another row of the same organisation.
-
-  readonly CheckVisibleServices = (): void => {
-    for (const element of document.querySelectorAll('#content-part .open-service')) {
-      if (!isElementInViewport(element)) continue;
-      const row = this.services.GetServiceById(element.id);
-      if (row && !row.HoldingLogo()) this.loadServiceLogo(row);
-    }
-  };
+  // Logos: a row wholly in view without one takes that of another row of the same organisation
+  // (the rows' logoFill binding asks).
 
   /** The lookup is on the phone alone, so it needs no network check. */
   readonly loadServiceLogo = (row: OpenDienstViewModel): void => {

@@ -71,9 +71,12 @@ export function entryHandOff<T>(name: string, read: () => T): { value: T; restor
   return { value, restored: false };
 }
 
-/** Binds a screen's model to its parts, with the screen's functions as `$screen` in the markup. */
-export function bindScreen(model: object, screen: object): void {
-  bindParts(model, standardParts, { $screen: screen });
+/**
+ * Binds a screen's model to its parts, with the screen's functions as `$screen` in the markup
+ * and the `extras` beside it (`$logos` for the rows' logo fill).
+ */
+export function bindScreen(model: object, screen: object, extras: object = {}): void {
+  bindParts(model, standardParts, { $screen: screen, ...extras });
 }
 
 /** Back to the list the detail was opened from; the list starts afresh from the server. */

@@ -11,7 +11,11 @@ import { OpenDienstenSelection } from './openDienstenSelection';
 const screen = new OpenDienstenScreen();
 const filters = new OpenDienstenFilters(screen);
 const selection = new OpenDienstenSelection(screen.services);
-Object.assign(screen.bindingContextExtras, { $filters: filters, $selection: selection });
+Object.assign(screen.bindingContextExtras, {
+  $filters: filters,
+  $selection: selection,
+  $logos: screen.logos,
+});
 
 export const pullToRefreshTexts = {
   instructionsPullToRefresh: 'Trek omlaag om te vernieuwen',
