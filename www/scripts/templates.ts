@@ -2,9 +2,10 @@ import ko from 'knockout';
 import { ajaxEventListener } from './server';
 
 // Named templates live in www/templates and are loaded when first used; until then their
-// place shows "Laden...".
+// place shows "Laden...". Each arrives as a module with its compiled bindings (see
+// scripts/compiledBindingsPlugin.ts).
 
-const sources = import.meta.glob<string>('../templates/*.html', { query: '?raw', import: 'default' });
+const sources = import.meta.glob<string>('../templates/*.html', { query: '?template', import: 'default' });
 
 export const templateLoadingText = 'Laden...';
 

@@ -1,0 +1,52 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { logIn, useHarness } from '../harness';
+
+// Every screen binds under a policy whose scripts come from the app itself only: no binding text
+// may be compiled in the page.
+
+const screens = readdirSync(join(import.meta.dirname, '../../../www'))
+  .filter((file) => file.endsWith('.html'))
+  .map((file) => file.replace(/\.html$/, ''));
+
+describe('the content security policy', () => {
+  const harness = useHarness();
+
+  it('every screen starts without a violation or a page error, and the policy does stop eval', async () => {
+    const page = await harness.newPage();
+    const violations: string[] = [];
+    const errors: string[] = [];
+    await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        (window as unknown as { reportViolation(text: string): void }).reportViolation(
+          `${location.pathname}: ${event.violatedDirective} ${event.blockedURI}`,
+        );
+      });
+    });
+    page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+    await logIn(page, harness);
+    await page.waitForURL(/home\.html$/);
+    for (const screen of screens) {
+      await page.goto(harness.url(screen), { waitUntil: 'networkidle' });
+      const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+      expect(policy, screen).toMatch(/script-src 'self';/);
+      expect(policy, screen).not.toContain('unsafe-eval');
+    }
+    expect(violations).toEqual([]);
+    expect(errors).toEqual([]);
+
+    // the same listener hears the page's own code being refused, so the silence above means something
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.ran = true';
+      document.head.append(script);
+      setTimeout('window.ran = true', 0);
+    });
+    await expect
+      .poll(() => violations.map((text) => text.replace(/^.*: /, '')).sort())
+      .toEqual(['script-src eval', 'script-src-elem inline']);
+    expect(await page.evaluate(() => (window as { ran?: boolean }).ran)).toBeUndefined();
+  });
+});
