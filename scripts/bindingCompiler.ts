@@ -67,28 +67,45 @@ function children(node: AstNode): AstNode[] {
   return found;
 }
 
-/** The names a pattern (a parameter, a declaration) declares. */
-function patternNames(pattern: AstNode, into: Set<string>): void {
+/** Walks a declared pattern (a parameter, a declaration): its names, and its default values and computed keys. */
+function walkPattern(
+  pattern: AstNode,
+  declare: (name: string) => void,
+  expression: (node: AstNode, parent: AstNode) => void,
+): void {
+  const walk = (each: AstNode) => walkPattern(each, declare, expression);
   switch (pattern.type) {
     case 'Identifier':
-      into.add(pattern.name as string);
+      declare(pattern.name as string);
       break;
     case 'AssignmentPattern':
-      patternNames(pattern.left as AstNode, into);
+      walk(pattern.left as AstNode);
+      expression(pattern.right as AstNode, pattern);
       break;
     case 'RestElement':
-      patternNames(pattern.argument as AstNode, into);
+      walk(pattern.argument as AstNode);
       break;
     case 'ArrayPattern':
-      for (const element of pattern.elements as Array<AstNode | null>)
-        if (element) patternNames(element, into);
+      for (const element of pattern.elements as Array<AstNode | null>) if (element) walk(element);
       break;
     case 'ObjectPattern':
       for (const property of pattern.properties as AstNode[]) {
-        patternNames((property.type === 'RestElement' ? property : property.value) as AstNode, into);
+        if (property.type === 'RestElement') walk(property);
+        else {
+          if (property.computed) expression(property.key as AstNode, property);
+          walk(property.value as AstNode);
+        }
       }
       break;
   }
+}
+
+function patternNames(pattern: AstNode, into: Set<string>): void {
+  walkPattern(
+    pattern,
+    (name) => into.add(name),
+    () => {},
+  );
 }
 
 /** Every name declared anywhere inside a function body, nested functions left out. */
@@ -188,31 +205,13 @@ export function compileBinding(text: string): string {
     }
     for (const child of children(node)) visit(child, node, scope);
   };
-  // In a declared pattern only the default values are expressions.
-  const visitPattern = (pattern: AstNode, scope: ReadonlyArray<Set<string>>): void => {
-    switch (pattern.type) {
-      case 'AssignmentPattern':
-        visitPattern(pattern.left as AstNode, scope);
-        visit(pattern.right as AstNode, pattern, scope);
-        break;
-      case 'RestElement':
-        visitPattern(pattern.argument as AstNode, scope);
-        break;
-      case 'ArrayPattern':
-        for (const element of pattern.elements as Array<AstNode | null>)
-          if (element) visitPattern(element, scope);
-        break;
-      case 'ObjectPattern':
-        for (const property of pattern.properties as AstNode[]) {
-          if (property.type === 'RestElement') visitPattern(property, scope);
-          else {
-            if (property.computed) visit(property.key as AstNode, property, scope);
-            visitPattern(property.value as AstNode, scope);
-          }
-        }
-        break;
-    }
-  };
+  // In a declared pattern only the default values and computed keys are expressions.
+  const visitPattern = (pattern: AstNode, scope: ReadonlyArray<Set<string>>): void =>
+    walkPattern(
+      pattern,
+      () => {},
+      (node, parent) => visit(node, parent, scope),
+    );
 
   const outer = (program.body as AstNode[])[0].expression as AstNode;
   const outerNames = new Set(['$context', '$element']);

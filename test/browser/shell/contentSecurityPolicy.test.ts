@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { logIn, useHarness } from '../harness';
+import { logIn, useHarness } from '../support/harness';
 
 // Every screen binds under a policy whose scripts come from the app itself only: no binding text
 // may be compiled in the page.
@@ -38,6 +38,7 @@ describe('the content security policy', () => {
     expect(errors).toEqual([]);
 
     // the same listener hears the page's own code being refused, so the silence above means something
+    // (once per policy that refuses it: the document's and the back end's header)
     await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.ran = true';
@@ -45,7 +46,7 @@ describe('the content security policy', () => {
       setTimeout('window.ran = true', 0);
     });
     await expect
-      .poll(() => violations.map((text) => text.replace(/^.*: /, '')).sort())
+      .poll(() => [...new Set(violations.map((text) => text.replace(/^.*: /, '')))].sort())
       .toEqual(['script-src eval', 'script-src-elem inline']);
     expect(await page.evaluate(() => (window as { ran?: boolean }).ran)).toBeUndefined();
   });
