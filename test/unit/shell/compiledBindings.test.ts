@@ -60,6 +60,7 @@ const cases: Array<[string, string]> = [
   ["attr: { id: 'week-' + count(), title: name }", 'row'],
   ['click: function () { return select(count()) }', 'row'],
   ['click: (name) => select(name.length), text: Math.max(count(), 10)', 'row'],
+  ['click: ({ length }, [first] = [name], ...rest) => select(length + first + rest.length)', 'row'],
   // biome-ignore lint/suspicious/noTemplateCurlyInString: a template literal inside a binding text
   ["text: 'Één ' + `${name}`", 'row'],
   ['text: typeof nothingHere, visible: typeof name === "string"', 'row'],
