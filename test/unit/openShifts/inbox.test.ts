@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiCall } from '../../../www/scripts/api';
 import {
   cachedServiceDetailIdKey,
@@ -13,14 +13,12 @@ import { usePlatform } from '../../../www/scripts/platform';
 import type { InboxCategoryRecord, OpenShiftRecord } from '../../../www/scripts/records/openShifts';
 import { FailedRequest, IsConnected, offlineText, ShowError } from '../../../www/scripts/server';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
-import { type ApiCaller, InboxScreen } from '../../../www/scripts/ViewFunctions/openShifts/inbox';
+import { type ApiCaller, InboxScreen } from '../../../www/scripts/ViewFunctions/openShifts/inboxScreen';
 import { fakePlatform } from '../support/fakePlatform';
 
 // The shift radar's categories: one request at a time with later taps queued once each, a
 // failure or a lost network never leaving a category loading or the queue stuck, the category
 // a push names, the return from a detail and the selection across categories.
-
-vi.mock('../../../www/scripts/startup', () => ({ startScreen: () => {} }));
 
 interface Sent {
   operation: string;
@@ -98,7 +96,7 @@ beforeEach(() => {
 
 function start(server: ReturnType<typeof backEnd>, rows: InboxCategoryRecord[] | null = table) {
   if (rows) SetStorage(sessionStore, inboxCategoryTemplateKey, JSON.stringify(rows));
-  const screen = new InboxScreen(server.caller);
+  const screen = new InboxScreen({ call: server.caller });
   screen.InitServicesViewModels();
   const category = (id: number) => {
     const found = screen.services.GetCategoryById(id);
@@ -172,7 +170,7 @@ describe('category queue', () => {
       if (requests.length === 1) {
         // Offline, every waiting category is refused in turn, with one message.
         expect([2, 3].map((id) => category(id).loading())).toEqual([false, false]);
-        expect(screen.categoryApiCallLoading).toBe(false);
+        expect(screen.categories.busy).toBe(false);
       } else {
         expect(category(1).loading()).toBe(false);
         expect(category(1).loaded()).toBe(false);

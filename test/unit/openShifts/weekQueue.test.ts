@@ -252,7 +252,7 @@ describe('week queue', () => {
     const openWeeks = screen.services.Weeks().filter((w) => w.loaded() && w.AllServices().length > 0);
     expect(openWeeks.map((w) => w.WeekNumber())).toEqual(open);
     expect(screen.services.Weeks().filter((w) => w.loading())).toEqual([]);
-    expect(screen.weekApiCallLoading).toBe(false);
+    expect(screen.weeks.busy).toBe(false);
     expect(device.shown.map((dialog) => dialog.message)).toEqual(messages);
   });
 

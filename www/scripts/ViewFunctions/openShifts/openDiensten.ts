@@ -1,4 +1,4 @@
-import PullToRefresh from 'pulltorefreshjs';
+import { refreshOnPull } from '../../groupLoader';
 import { startScreen } from '../../startup';
 import { BindGuidedSearchBar, InitDynamicTiles, LoadPreviousDynamicTiles } from './dynamicTiles';
 import { OpenDienstenFilters } from './openDienstenFilters';
@@ -16,23 +16,6 @@ Object.assign(screen.bindingContextExtras, {
   $selection: selection,
   $logos: screen.logos,
 });
-
-export const pullToRefreshTexts = {
-  instructionsPullToRefresh: 'Trek omlaag om te vernieuwen',
-  instructionsReleaseToRefresh: 'Laat los om te vernieuwen',
-  instructionsRefreshing: 'Vernieuwen...',
-} as const;
-
-/** The screen's own ready handler: every pull on the page reloads the weeks. */
-export function commonDeviceReady(): void {
-  PullToRefresh.init({
-    mainElement: 'body',
-    ...pullToRefreshTexts,
-    onRefresh: () => {
-      screen.ReloadWeek();
-    },
-  });
-}
 
 startScreen({
   pageFunctions: {
@@ -62,7 +45,8 @@ startScreen({
     OpenSelectOpenServices: selection.OpenSelectOpenServices,
     GoToRoute: selection.GoToRoute,
   },
-  extraReadyHandlers: [commonDeviceReady],
+  // Every pull on the page reloads the weeks.
+  extraReadyHandlers: [() => refreshOnPull(screen.ReloadWeek)],
   start: () => {
     // The guided search's state is settled before the list reads its keys.
     InitDynamicTiles();

@@ -1,4 +1,4 @@
-import { type ApiCaller, callApi, standardFailure } from '../../api';
+import { type ApiCaller, callApi, mayCall, standardFailure } from '../../api';
 import {
   cachedServiceDetailIdKey,
   customerIdFilterKey,
@@ -24,10 +24,11 @@ import {
   weekServicesKey,
   weeksKey,
 } from '../../constants';
+import { GroupLoader, storedRecords } from '../../groupLoader';
 import { OpenPage } from '../../navigation';
 import type { OpenShiftRecord, WeekRecord } from '../../records/openShifts';
 import { bindParts, standardParts } from '../../screenParts';
-import { type FailedRequest, IsConnected, offlineText, ShowError } from '../../server';
+import type { FailedRequest } from '../../server';
 import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
 import {
   GetFromStorage,
@@ -121,16 +122,6 @@ export interface OpenDienstenOptions {
   createFilter?: (host: OpenShiftsFilterHost) => OpenShiftsFilter;
 }
 
-function readJson<T>(key: string): T | undefined {
-  const text = GetFromStorage(sessionStore, key, -1);
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return undefined;
-  }
-}
-
 function storedText(key: string): string | undefined {
   return GetFromStorage(sessionStore, key, -1) ?? undefined;
 }
@@ -144,9 +135,8 @@ function presentName(key: string): string | undefined {
 export class OpenDienstenScreen {
   readonly services = new OpenDienstenViewModel();
   readonly facets: OpenShiftsFilter;
-  weekQueue: WeekViewModel[] = [];
-  weekApiCallLoading = false;
-  cachedServiceDetailId: number | undefined;
+  /** The weeks: one request at a time, a cache per week, the return to the shift opened last. */
+  readonly weeks: GroupLoader<WeekViewModel, OpenShiftRecord>;
   showOnlyFollowed = false;
   /** The logo found per holding; a holding whose search found none has no usable entry. */
   readonly logos = new HoldingLogos((holdingId) => {
@@ -158,13 +148,8 @@ export class OpenDienstenScreen {
   });
 
   private readonly call: ApiCaller;
-  /** Raised whenever what is in flight no longer belongs to the screen; late replies are dropped. */
-  private generation = 0;
-  private inFlight: { week: WeekViewModel; abort: AbortController } | undefined;
   /** The last week list (or filtered list) failed: a refresh asks for it again. */
   private listFailed = false;
-  /** While the queue runs on without a network, the offline message shows once. */
-  private offlineNoticeShown = false;
   /** The week whose rows were built from all its records just now. */
   private justFilled: WeekViewModel | undefined;
   private scrollCheckPending = false;
@@ -178,6 +163,40 @@ export class OpenDienstenScreen {
         this.fillFilteredWeek(weekNumber, services as OpenShiftRecord[], filterPending),
     };
     this.facets = options.createFilter?.(host) ?? new FacetsViewModel(host);
+    const services = this.services;
+    this.weeks = new GroupLoader<WeekViewModel, OpenShiftRecord>({
+      call: this.call,
+      list: services,
+      groups: () => services.Weeks(),
+      request: (week) => ({
+        operation: services.isBundle() ? 'GetMobileAppBundlesPerWeek' : 'GetMobileAppJobsByWeek',
+        values: services.isBundle()
+          ? { week: week.WeekNumber(), year: week.WeekYear() }
+          : {
+              week: week.WeekNumber(),
+              year: week.WeekYear(),
+              holdingId: services.holdingId(),
+              customerId: services.customerId(),
+              departmentId: services.departmentId(),
+              showOnlyFollowed: this.showOnlyFollowed ? 1 : 0,
+            },
+      }),
+      cacheKey: (week) => this.GetWeekServicesKey(week),
+      sameGroup: (a, b) => a.isSameWeek(b),
+      fill: (week, records) => this.HandleWeekServices(week, records),
+      closed: (week) => {
+        this.facets.RemoveWeek(week);
+        this.weeksInFilter.delete(week.WeekNumber());
+      },
+      comesBefore: (week, reopened) =>
+        week.WeekYear() < reopened.WeekYear() ||
+        (week.WeekYear() === reopened.WeekYear() && week.WeekNumber() < reopened.WeekNumber()),
+    });
+  }
+
+  /** The shift opened last, while the list returns to it. */
+  get cachedServiceDetailId(): number | undefined {
+    return this.weeks.lastOpened;
   }
 
   // Start of the screen.
@@ -209,7 +228,7 @@ export class OpenDienstenScreen {
     const lastOpened = GetFromStorageToNumber(sessionStore, cachedServiceDetailIdKey, -1);
     RemoveFromStorage(sessionStore, cachedServiceDetailIdKey);
     if (lastOpened) {
-      this.cachedServiceDetailId = lastOpened;
+      this.weeks.lastOpened = lastOpened;
       services.ShowPreviousOpenedServices(true);
     }
   }
@@ -255,8 +274,8 @@ export class OpenDienstenScreen {
       this.LoadFilteredServicesForCustomer(customer);
       return;
     }
-    const weeks = readJson<WeekRecord[]>(weeksKey);
-    if (Array.isArray(weeks)) {
+    const weeks = storedRecords<WeekRecord>(weeksKey);
+    if (weeks) {
       this.reopenCachedWeeks(weeks);
       return;
     }
@@ -280,23 +299,21 @@ export class OpenDienstenScreen {
     return this.services.User().Radius();
   }
 
-  /** Empties the list for a new load; false when nothing may be sent (offline, no session). */
+  /**
+   * Empties the list for a new load; false when nothing may be sent (offline, no session). The
+   * checks come before a filtered source's cache too: offline, no kept list shows either.
+   */
   private startListLoad(): boolean {
     const services = this.services;
     services.Reset();
     services.Message('');
     services.showServices(true);
-    if (!IsConnected()) {
-      ShowError(offlineText);
-      services.loaded(true);
-      this.listFailed = true;
-      return false;
-    }
-    if (!loggedOnSession()) {
-      OpenPage('index');
-      return false;
-    }
-    return true;
+    return mayCall({
+      always: () => {
+        services.loaded(true);
+        this.listFailed = true;
+      },
+    });
   }
 
   /** A failed list load: no loading text stays, and pull-to-refresh asks for the list again. */
@@ -322,24 +339,23 @@ export class OpenDienstenScreen {
           departmentId: 0,
           showOnlyFollowed: this.showOnlyFollowed ? 1 : 0,
         };
-    const generation = this.generation;
-    this.call<WeekRecord[]>(services.isBundle() ? 'GetMobileAppBundleWeeks' : 'GetWeeks', {
-      values,
-      success: (reply) => {
-        if (generation !== this.generation) return;
-        const weeks = Array.isArray(reply) ? reply : [];
-        this.listFailed = false;
-        SetStorage(localStore, radiusKey, radius);
-        services.SetWeeks(weeks);
-        SetStorage(sessionStore, weeksKey, JSON.stringify(weeks));
-        const first = services.Weeks()[0];
-        if (first) this.LoadWeekServices(first);
-        else services.Message(noOpenShiftsText);
-      },
-      failure: (failed) => {
-        if (generation === this.generation) this.listLoadFailed(failed);
-      },
-    });
+    this.call<WeekRecord[]>(
+      services.isBundle() ? 'GetMobileAppBundleWeeks' : 'GetWeeks',
+      this.weeks.latest.guard({
+        values,
+        success: (reply) => {
+          const weeks = Array.isArray(reply) ? reply : [];
+          this.listFailed = false;
+          SetStorage(localStore, radiusKey, radius);
+          services.SetWeeks(weeks);
+          SetStorage(sessionStore, weeksKey, JSON.stringify(weeks));
+          const first = services.Weeks()[0];
+          if (first) this.LoadWeekServices(first);
+          else services.Message(noOpenShiftsText);
+        },
+        failure: (failed) => this.listLoadFailed(failed),
+      }),
+    );
   };
 
   // One week.
@@ -350,93 +366,12 @@ export class OpenDienstenScreen {
 
   /** Opens a closed week or closes an open one; taps during a week request wait their turn. */
   readonly LoadWeekServices = (week: WeekViewModel, loadingLastOpenedWeek = false): void => {
-    const services = this.services;
-    if (!loadingLastOpenedWeek) this.cachedServiceDetailId = undefined;
-    if (week.loaded() && week.AllServices().length > 0) {
-      week.Reset();
-      week.RawServices([]);
-      this.facets.RemoveWeek(week);
-      this.weeksInFilter.delete(week.WeekNumber());
-      return;
-    }
-    if (this.weekApiCallLoading) {
-      // A second tap on the week being fetched would only close it again once it arrives.
-      if (this.inFlight?.week === week) return;
-      if (!this.weekQueue.some((queued) => queued.isSameWeek(week))) this.weekQueue.push(week);
-      return;
-    }
-    week.loading(true);
-    services.showServices(true);
-    if (!IsConnected()) {
-      const firstNotice = !this.offlineNoticeShown;
-      if (firstNotice) ShowError(offlineText);
-      services.loaded(true);
-      week.loading(false);
-      // The weeks still waiting are tried too (a refused tap must not leave them stuck), without
-      // a message for each.
-      this.offlineNoticeShown = true;
-      this.continueQueue();
-      if (firstNotice) this.offlineNoticeShown = false;
-      return;
-    }
-    if (!loggedOnSession()) {
-      week.loading(false);
-      OpenPage('index');
-      return;
-    }
-    const cached = readJson<OpenShiftRecord[]>(this.GetWeekServicesKey(week));
-    if (Array.isArray(cached)) {
-      this.fillWeek(week, cached);
-      if (services.ShowPreviousOpenedServices() && this.cachedServiceDetailId !== undefined) {
-        this.hideBeforeLastOpened(week);
-      }
-      this.continueQueue();
-      return;
-    }
-    this.weekApiCallLoading = true;
-    const generation = this.generation;
-    const abort = new AbortController();
-    this.inFlight = { week, abort };
-    const values = services.isBundle()
-      ? { week: week.WeekNumber(), year: week.WeekYear() }
-      : {
-          week: week.WeekNumber(),
-          year: week.WeekYear(),
-          holdingId: services.holdingId(),
-          customerId: services.customerId(),
-          departmentId: services.departmentId(),
-          showOnlyFollowed: this.showOnlyFollowed ? 1 : 0,
-        };
-    const sent = this.call<OpenShiftRecord[]>(
-      services.isBundle() ? 'GetMobileAppBundlesPerWeek' : 'GetMobileAppJobsByWeek',
-      {
-        values,
-        signal: abort.signal,
-        success: (reply) => {
-          if (generation !== this.generation) return;
-          this.HandleWeekServices(week, Array.isArray(reply) ? reply : []);
-        },
-        failure: (failed) => {
-          if (generation !== this.generation) return;
-          services.loaded(true);
-          services.Message('');
-          standardFailure(failed);
-          week.loading(false);
-          this.continueQueue();
-        },
-      },
-    );
-    if (!sent && generation === this.generation && this.inFlight?.week === week) {
-      // Nothing went out (the caller already told the worker why).
-      week.loading(false);
-      this.continueQueue();
-    }
+    this.weeks.toggle(week, loadingLastOpenedWeek);
   };
 
-  /** Fills a week with its records, hands them to the filter and keeps them; then the next week. */
+  /** Fills a week with its records and hands them to the filter; the loader keeps them. */
   readonly HandleWeekServices = (week: WeekViewModel, data: OpenShiftRecord[]): void => {
     this.fillWeek(week, data);
-    this.continueQueue();
   };
 
   private fillWeek(week: WeekViewModel, data: OpenShiftRecord[]): void {
@@ -455,14 +390,6 @@ export class OpenDienstenScreen {
     } finally {
       this.justFilled = undefined;
     }
-    SetStorage(sessionStore, this.GetWeekServicesKey(week), JSON.stringify(data));
-  }
-
-  private continueQueue(): void {
-    this.weekApiCallLoading = false;
-    this.inFlight = undefined;
-    const next = this.weekQueue.shift();
-    if (next) this.LoadWeekServices(next);
   }
 
   /** The filter's passing records for one week number, given to the one week with that number. */
@@ -541,30 +468,29 @@ export class OpenDienstenScreen {
   ): void {
     const services = this.services;
     if (!this.startListLoad()) return;
-    const cached = readJson<OpenShiftRecord[]>(this.GetWeekServicesKey(this.GetFilteredRequestsWeek()));
-    if (Array.isArray(cached)) {
+    const cached = storedRecords<OpenShiftRecord>(this.GetWeekServicesKey(this.GetFilteredRequestsWeek()));
+    if (cached) {
       handle(cached);
       if (
         returnToLastOpened &&
         services.ShowPreviousOpenedServices() &&
         this.cachedServiceDetailId !== undefined
       ) {
-        this.hideBeforeLastOpened(undefined);
+        this.weeks.hideBeforeLastOpened(undefined);
       }
       return;
     }
-    const generation = this.generation;
-    this.call<OpenShiftRecord[]>(operation, {
-      values: values(),
-      success: (reply) => {
-        if (generation !== this.generation) return;
-        this.listFailed = false;
-        handle(Array.isArray(reply) ? reply : []);
-      },
-      failure: (failed) => {
-        if (generation === this.generation) this.listLoadFailed(failed);
-      },
-    });
+    this.call<OpenShiftRecord[]>(
+      operation,
+      this.weeks.latest.guard({
+        values: values(),
+        success: (reply) => {
+          this.listFailed = false;
+          handle(Array.isArray(reply) ? reply : []);
+        },
+        failure: (failed) => this.listLoadFailed(failed),
+      }),
+    );
   }
 
   private showPseudoWeek(data: OpenShiftRecord[], title: string): void {
@@ -611,11 +537,7 @@ export class OpenDienstenScreen {
 
   /** Replies still under way belong to a list that is gone: they are neither shown nor kept. */
   private forgetPendingLoads(): void {
-    this.generation += 1;
-    this.inFlight?.abort.abort();
-    this.inFlight = undefined;
-    this.weekApiCallLoading = false;
-    this.weekQueue = [];
+    this.weeks.forget();
   }
 
   /** Drops the caches and loads the week list again (pull-to-refresh, the plan report's link). */
@@ -705,30 +627,6 @@ export class OpenDienstenScreen {
   }
 
   // The return to the shift opened last.
-
-  /**
-   * Starts the list at the shift opened last: earlier weeks and the rows before that shift are
-   * hidden. Without a week (a pseudo-week) the rows of every week are walked.
-   */
-  private hideBeforeLastOpened(week: WeekViewModel | undefined): void {
-    const id = this.cachedServiceDetailId;
-    const weeks = this.services.Weeks();
-    if (week) {
-      for (const each of weeks) {
-        const earlier =
-          each.WeekYear() < week.WeekYear() ||
-          (each.WeekYear() === week.WeekYear() && each.WeekNumber() < week.WeekNumber());
-        if (earlier) each.hide(true);
-      }
-    }
-    for (const each of week ? [week] : weeks) {
-      let reached = false;
-      for (const row of each.AllServices()) {
-        if (!reached && Number(row.RequestID()) === id) reached = true;
-        if (!reached) row.hide(true);
-      }
-    }
-  }
 
   readonly ShowAllOpenServices = (): void => {
     const services = this.services;
