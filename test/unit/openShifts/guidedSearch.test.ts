@@ -8,6 +8,8 @@ import {
 } from '../../../www/scripts/constants';
 import { usePlatform } from '../../../www/scripts/platform';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
+import { BrancheScreen } from '../../../www/scripts/ViewFunctions/openShifts/brancheScreen';
+import { DoelgroepScreen } from '../../../www/scripts/ViewFunctions/openShifts/doelgroepScreen';
 import {
   brancheViewModel,
   filteredListCacheKey,
@@ -15,13 +17,14 @@ import {
   LoadPreviousDynamicTiles,
   ResetTiles,
 } from '../../../www/scripts/ViewFunctions/openShifts/dynamicTiles';
+import { KlantScreen } from '../../../www/scripts/ViewFunctions/openShifts/klantScreen';
+import { FieldOfWorkCountViewModel } from '../../../www/scripts/ViewModels/openShifts/FieldOfWorkCountViewModel';
 import { HoldingCountViewModel } from '../../../www/scripts/ViewModels/openShifts/HoldingCountViewModel';
+import { TargetGroupCountViewModel } from '../../../www/scripts/ViewModels/openShifts/TargetGroupCountViewModel';
 import { fakePlatform } from '../support/fakePlatform';
 
 // The guided search's step keys: what each step screen writes, and where the open-shift list
 // finds the search standing when it reads them back.
-
-vi.mock('../../../www/scripts/startup', () => ({ startScreen: () => {} }));
 
 const keys = [
   'dynamicBrancheKey',
@@ -151,8 +154,7 @@ describe('the step screens', () => {
     vi.stubGlobal('fetch', fetch);
     store(results);
     SetStorage(sessionStore, weeksKey, '[]');
-    const branche = await import('../../../www/scripts/ViewFunctions/openShifts/branche');
-    branche.InitFieldOfWorkViewModel();
+    new BrancheScreen().InitFieldOfWorkViewModel();
     expect(stored()).toEqual({ dynamicBrancheKey: '0', dynamicTargetGroupKey: '0', dynamicCustomerKey: '0' });
     expect(sessionStorage.getItem(weeksKey)).toBeNull();
     expect(String(fetch.mock.calls[0]?.[0])).toContain('MobileAppGetRequestsFieldsOfWork?radius=25');
@@ -162,12 +164,13 @@ describe('the step screens', () => {
   const fresh: Steps = { dynamicBrancheKey: '0', dynamicTargetGroupKey: '0', dynamicCustomerKey: '0' };
   const afterSector: Steps = { ...fresh, dynamicBrancheKey: '1', dynamicBrancheNameKey: 'VVT' };
 
-  it.each<[string, Steps, () => Promise<void>, Steps, string, boolean]>([
+  // Each tap goes through the tile's model, as the markup's does.
+  it.each<[string, Steps, () => void, Steps, string, boolean]>([
     [
       'a sector',
       fresh,
-      async () =>
-        (await import('../../../www/scripts/ViewFunctions/openShifts/branche')).OpenTargetgroup(1, 'VVT'),
+      () =>
+        new BrancheScreen().brancheViewModel.openTile(new FieldOfWorkCountViewModel({ Id: 1, Name: 'VVT' })),
       afterSector,
       'doelgroep.html',
       false,
@@ -175,10 +178,9 @@ describe('the step screens', () => {
     [
       'all sectors',
       fresh,
-      async () =>
-        (await import('../../../www/scripts/ViewFunctions/openShifts/branche')).OpenTargetgroup(
-          -1,
-          'Alle branches',
+      () =>
+        new BrancheScreen().brancheViewModel.openTile(
+          new FieldOfWorkCountViewModel({ Id: -1, Name: 'Alle branches' }),
         ),
       fresh,
       'open-diensten.html',
@@ -187,10 +189,9 @@ describe('the step screens', () => {
     [
       'all target groups',
       afterSector,
-      async () =>
-        (await import('../../../www/scripts/ViewFunctions/openShifts/doelgroep')).OpenCustomer(
-          -1,
-          'Alle doelgroepen',
+      () =>
+        new DoelgroepScreen().targetGroupCountsViewModel.openTile(
+          new TargetGroupCountViewModel({ Id: -1, Name: 'Alle doelgroepen' }),
         ),
       { ...afterSector, dynamicTargetGroupKey: '0' },
       'open-diensten.html',
@@ -199,8 +200,8 @@ describe('the step screens', () => {
     [
       'a holding',
       afterSector,
-      async () =>
-        (await import('../../../www/scripts/ViewFunctions/openShifts/klant')).OpenRequestList(
+      () =>
+        new KlantScreen().holdingCountsViewModel.openRequestList(
           new HoldingCountViewModel({ Id: 201, Name: 'Zorggroep De Linde' }),
         ),
       { ...afterSector, dynamicCustomerKey: '201', dynamicCustomerNameKey: 'Zorggroep De Linde' },
@@ -210,19 +211,19 @@ describe('the step screens', () => {
     [
       'all holdings',
       afterSector,
-      async () =>
-        (await import('../../../www/scripts/ViewFunctions/openShifts/klant')).OpenRequestList(
+      () =>
+        new KlantScreen().holdingCountsViewModel.openRequestList(
           new HoldingCountViewModel({ Id: -1, Name: 'Alle opdrachtgevers' }),
         ),
       afterSector,
       'open-diensten.html',
       true,
     ],
-  ])('tapping %s', async (_name, before, tap, expected, screen, toList) => {
+  ])('tapping %s', (_name, before, tap, expected, screen, toList) => {
     store(before);
     // The list of an earlier search must not be shown for this one.
     SetStorage(sessionStore, filteredListCacheKey, '[{"RequestID":1}]');
-    await tap();
+    tap();
     expect(stored()).toEqual(expected);
     expect(device.opened).toEqual([screen]);
     expect(sessionStorage.getItem(filteredListCacheKey) === null).toBe(toList);

@@ -1,59 +1,8 @@
-import { callApi } from '../../api';
-import { weeksKey } from '../../constants';
-import { OpenPage } from '../../navigation';
-import type { SearchTileRecord } from '../../records/openShifts';
-import { bindParts } from '../../screenParts';
-import { ensureValidToken, GetLoginData } from '../../session';
 import { startScreen } from '../../startup';
-import { RemoveFromStorage, sessionStore } from '../../stores';
-import { SetKnockoutTemplateDefaults } from '../../templates';
-import { RetinaBackgroundImages } from '../../utilities';
-import { BrancheViewModel } from '../../ViewModels/openShifts/BrancheViewModel';
-import { guidedSearchSteps, showResults, writeStep } from './dynamicTiles';
+import { BrancheScreen } from './brancheScreen';
 
-// `branche`, the first step of the guided search: one tile per sector with open shifts within
-// the worker's radius. Opening it always starts the search over.
+// `branche`, the first step of the guided search.
 
-export let brancheViewModel = new BrancheViewModel();
+const screen = new BrancheScreen();
 
-export function InitFieldOfWorkViewModel(): void {
-  SetKnockoutTemplateDefaults();
-  RetinaBackgroundImages();
-  brancheViewModel = new BrancheViewModel();
-  bindParts(brancheViewModel);
-  for (const [idKey, nameKey] of guidedSearchSteps) writeStep(idKey, nameKey, 0);
-  ensureValidToken(GetFieldOfWorkCounts);
-  // The list fetches its weeks afresh after a guided search.
-  RemoveFromStorage(sessionStore, weeksKey);
-}
-
-export function GetFieldOfWorkCounts(): void {
-  const session = GetLoginData();
-  const model = brancheViewModel;
-  callApi<SearchTileRecord[]>('MobileAppGetRequestsFieldsOfWork', {
-    values: { radius: session === '' ? '' : session.Radius },
-    success: (reply) => {
-      if (Array.isArray(reply)) model.LoadFieldOfWorkCounts(reply);
-      else model.loaded(true);
-    },
-    // The failure is shown unless no answer came; the screen stays empty.
-    always: () => model.loaded(true),
-  });
-}
-
-export function OpenTargetgroup(id: number | undefined, name: string | undefined): void {
-  if (Number(id) === -1) {
-    // Every step key still holds "0": the list shows its usual list by week.
-    showResults();
-    OpenPage('open-diensten');
-    return;
-  }
-  const [idKey, nameKey] = guidedSearchSteps[0];
-  writeStep(idKey, nameKey, id, name);
-  OpenPage('doelgroep');
-}
-
-startScreen({
-  pageFunctions: { OpenTargetgroup },
-  start: InitFieldOfWorkViewModel,
-});
+startScreen({ start: screen.InitFieldOfWorkViewModel });

@@ -1,21 +1,28 @@
+import type { Observable } from 'knockout';
 import { OpenPage } from '../../navigation';
 import { loggedOnSession } from '../../session';
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
 
 export type LogoCallback = (logo: string | undefined) => void;
 
+/** A row that shows its holding's logo: a shift row, a followed department. */
+export interface HoldingLogoRow {
+  HoldingId(): unknown;
+  HoldingLogo: Observable<string | null | undefined> | Observable<string | undefined>;
+}
+
 /**
  * A row whose holding sent no logo takes, without a request, the logo of another row of the same
  * holding on this screen. A found logo is kept per holding for the screen's life; no logo found
  * is not kept, so a row loaded later can still supply one.
  */
-export class HoldingLogos {
+export class HoldingLogos<Row extends HoldingLogoRow = OpenDienstViewModel> {
   readonly cachedLogos = new Map<number, string>();
 
   /** `findLogo` looks through the rows the screen holds now. */
   constructor(private readonly findLogo: (holdingId: number) => string | undefined) {}
 
-  loadServiceLogo(row: OpenDienstViewModel): void {
+  loadServiceLogo(row: Row): void {
     if (!loggedOnSession()) {
       OpenPage('index');
       return;
@@ -25,7 +32,7 @@ export class HoldingLogos {
     });
   }
 
-  downloadPicture(row: OpenDienstViewModel, callback: LogoCallback): void {
+  downloadPicture(row: Row, callback: LogoCallback): void {
     const holdingId = Number(row.HoldingId());
     if (!holdingId) return;
     const logo =

@@ -1,5 +1,4 @@
 import ko, { type Observable, type ObservableArray } from 'knockout';
-import { pageFunction } from '../../pageFunctions';
 import type { SearchTileRecord } from '../../records/openShifts';
 import { FieldOfWorkCountViewModel } from './FieldOfWorkCountViewModel';
 
@@ -9,9 +8,12 @@ import { FieldOfWorkCountViewModel } from './FieldOfWorkCountViewModel';
 export const noOpenShiftsMessage =
   'Er zijn (nog) geen open diensten voor jouw profiel binnen het ingestelde werkgebied. Vergroot eventueel de maximale reisafstand. We krijgen dagelijks nieuwe diensten binnen (ook buiten kantoortijden en in het weekend).';
 
-type TileAction = (id: number | undefined, name: string | undefined) => void;
+export type TileAction = (id: number | undefined, name: string | undefined) => void;
 
 export class BrancheViewModel {
+  /** `open` is what a tap on a sector tile does; the list's guided-search state has no tiles. */
+  constructor(private readonly open: TileAction = () => {}) {}
+
   readonly FieldOfWorkCounts: ObservableArray<FieldOfWorkCountViewModel> = ko.observableArray();
   /** The information line above the tiles. */
   readonly LabelInfo = ko.observable('');
@@ -34,9 +36,8 @@ export class BrancheViewModel {
     this.loaded(true);
   }
 
-  // What the screen's markup calls; the controller defines the page function.
-
+  /** What the screen's markup calls. */
   readonly openTile = (tile: FieldOfWorkCountViewModel): void => {
-    (pageFunction('OpenTargetgroup') as TileAction | undefined)?.(tile.Id(), tile.Name());
+    this.open(tile.Id(), tile.Name());
   };
 }

@@ -1,5 +1,4 @@
 import ko, { type ObservableArray } from 'knockout';
-import { pageFunction } from '../../pageFunctions';
 import type { HoldingCountRecord } from '../../records/openShifts';
 import { HoldingCountViewModel } from './HoldingCountViewModel';
 
@@ -8,7 +7,7 @@ import { HoldingCountViewModel } from './HoldingCountViewModel';
 
 export const placeholderTileCount = 6;
 
-type TileAction = (tile: HoldingCountViewModel) => void;
+export type HoldingTileAction = (tile: HoldingCountViewModel) => void;
 
 export class HoldingCountsViewModel {
   /** Six placeholders until the first load; screens keep the list hidden until `loaded`. */
@@ -22,6 +21,9 @@ export class HoldingCountsViewModel {
   /** The chosen target group's name, in the customer step's header. */
   readonly targetGroup = ko.observable('');
 
+  /** `open` is what a tap on a tile does, on the screens whose tiles open something. */
+  constructor(private readonly open: HoldingTileAction = () => {}) {}
+
   load(records: readonly HoldingCountRecord[]): void {
     this.loaded(true);
     this.holdingCounts(records.map((record) => new HoldingCountViewModel(record)));
@@ -34,9 +36,8 @@ export class HoldingCountsViewModel {
     return this.holdingCounts().find((tile) => Number(tile.Id()) === wanted);
   }
 
-  // What the screens' markup calls; the customer step's controller defines the page function.
-
+  /** What the customer step's markup calls. */
   readonly openRequestList = (tile: HoldingCountViewModel): void => {
-    (pageFunction('OpenRequestList') as TileAction | undefined)?.(tile);
+    this.open(tile);
   };
 }

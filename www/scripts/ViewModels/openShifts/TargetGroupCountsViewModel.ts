@@ -1,11 +1,9 @@
 import ko, { type ObservableArray } from 'knockout';
-import { pageFunction } from '../../pageFunctions';
 import type { SearchTileRecord } from '../../records/openShifts';
+import type { TileAction } from './BrancheViewModel';
 import { TargetGroupCountViewModel } from './TargetGroupCountViewModel';
 
 // The target-group step of the guided search; its header names the chosen sector.
-
-type TileAction = (id: number | undefined, name: string | undefined) => void;
 
 export class TargetGroupCountsViewModel {
   readonly targetGroupCounts: ObservableArray<TargetGroupCountViewModel> = ko.observableArray();
@@ -13,14 +11,16 @@ export class TargetGroupCountsViewModel {
   /** The chosen sector's name. */
   readonly branche = ko.observable('');
 
+  /** `open` is what a tap on a target-group tile does. */
+  constructor(private readonly open: TileAction) {}
+
   load(records: readonly SearchTileRecord[]): void {
     this.targetGroupCounts(records.map((record) => new TargetGroupCountViewModel(record)));
     this.loaded(true);
   }
 
-  // What the screen's markup calls; the controller defines the page function.
-
+  /** What the screen's markup calls. */
   readonly openTile = (tile: TargetGroupCountViewModel): void => {
-    (pageFunction('OpenCustomer') as TileAction | undefined)?.(tile.Id(), tile.Name());
+    this.open(tile.Id(), tile.Name());
   };
 }

@@ -1,0 +1,62 @@
+import { standardFailure } from '../../api';
+import { dynamicBrancheKey, dynamicBrancheNameKey } from '../../constants';
+import { OpenPage } from '../../navigation';
+import type { SearchTileRecord } from '../../records/openShifts';
+import { ScreenController } from '../../screenController';
+import { bindParts } from '../../screenParts';
+import { userAborted } from '../../server';
+import { ensureValidToken, GetLoginData } from '../../session';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { TargetGroupCountsViewModel } from '../../ViewModels/openShifts/TargetGroupCountsViewModel';
+import { guidedSearchSteps, showResults, storedStep, writeStep } from './dynamicTiles';
+
+// `doelgroep`, the second step of the guided search: the target groups of the chosen sector.
+
+export class DoelgroepScreen extends ScreenController {
+  readonly targetGroupCountsViewModel = new TargetGroupCountsViewModel((id, name) =>
+    this.OpenCustomer(id, name),
+  );
+
+  readonly InitModel = (): void => {
+    SetKnockoutTemplateDefaults();
+    const model = this.targetGroupCountsViewModel;
+    const sector = storedStep(dynamicBrancheKey);
+    model.branche(storedStep(dynamicBrancheNameKey) ?? '');
+    ensureValidToken(() => {
+      if (sector !== undefined) this.GetTargetGroupCounts(sector);
+      else OpenPage('branche');
+    });
+    const [idKey, nameKey] = guidedSearchSteps[2];
+    writeStep(idKey, nameKey, 0);
+    bindParts(model);
+  };
+
+  readonly GetTargetGroupCounts = (sector: string): void => {
+    const session = GetLoginData();
+    const model = this.targetGroupCountsViewModel;
+    this.call<SearchTileRecord[]>('MobileAppGetRequestsTargetGroups', {
+      values: { radius: session === '' ? '' : session.Radius, fieldOfWorkId: sector },
+      success: (reply) => {
+        if (Array.isArray(reply)) model.load(reply);
+        else model.loaded(true);
+      },
+      failure: (failed) => {
+        standardFailure(failed);
+        if (!userAborted(failed)) OpenPage('home');
+      },
+      always: () => model.loaded(true),
+    });
+  };
+
+  readonly OpenCustomer = (id: number | undefined, name: string | undefined): void => {
+    const [idKey, nameKey] = guidedSearchSteps[1];
+    if (Number(id) === -1) {
+      writeStep(idKey, nameKey, 0);
+      showResults();
+      OpenPage('open-diensten');
+      return;
+    }
+    writeStep(idKey, nameKey, id, name);
+    OpenPage('klant');
+  };
+}
