@@ -83,7 +83,7 @@ describe('guided search', () => {
     await onScreen(page, 'klant');
     await expect(page.locator('.title-sub').textContent()).resolves.toBe('Doelgroep: Ouderen');
     // A holding with a logo shows the logo alone; the tile for all customers shows its name.
-    await expect(page.locator('.holding-tile img').first().isVisible()).resolves.toBe(true);
+    await page.locator('.holding-tile img').first().waitFor({ state: 'visible' });
     await tapHolding(page, 'Zorggroep De Linde');
 
     await onScreen(page, 'open-diensten');
