@@ -5,10 +5,9 @@ import {
   offlineText,
   type RequestValues,
   ShowError,
-  sendRequest,
   userAborted,
 } from './server';
-import { loggedOnSession } from './session';
+import { loggedOnSession, sendAuthorized } from './session';
 
 // The standard steps of every mobile-app operation: network check, session check, bearer token.
 // A screen states what happens at each step in the call itself, so no screen checks the network
@@ -108,11 +107,13 @@ export function checkedCaller(transport: ApiTransport): ApiCaller {
 }
 
 const network: ApiTransport = (operation, call, token) => {
-  sendRequest(
+  sendAuthorized(
     operation,
     { api: 'mobile', method: call.method, values: call.values, token, signal: call.signal },
     call.success,
     call.failure ?? standardFailure,
+    // The session ended over the call: its message and the login screen say all there is.
+    () => call.always?.(),
   );
 };
 

@@ -181,10 +181,30 @@ export function ShowError(reason: unknown, callback?: () => void): void {
   ShowMessagePopup(errorMessageFor(reason), 'Informatie', callback);
 }
 
+// Messages on screen now, by title and text, with every callback waiting for their closing; kept
+// per dialog service, so a new one (a test's stand-in) starts with none open.
+const openMessages = new WeakMap<object, Map<string, Array<() => void>>>();
+
+/** Shows a message; the same message raised again while it is open is not stacked on it. */
 export function ShowMessagePopup(message: string, title: string, callback?: () => void): void {
   const device = platform();
+  let open = openMessages.get(device.dialogs);
+  if (!open) {
+    open = new Map();
+    openMessages.set(device.dialogs, open);
+  }
+  const key = `${title}\n${message}`;
+  const waiting = open.get(key);
+  if (waiting) {
+    if (typeof callback === 'function') waiting.push(callback);
+    return;
+  }
+  const callbacks = typeof callback === 'function' ? [callback] : [];
+  open.set(key, callbacks);
+  const shown = open;
   const done = () => {
-    if (typeof callback === 'function') callback();
+    shown.delete(key);
+    for (const next of callbacks) next();
   };
   if (device.hasNativeDialogs) device.dialogs.alert(message, title, 'OK', done);
   else device.dialogs.alert(message, '', 'OK', done);

@@ -18,7 +18,7 @@ import {
   regionNameKey,
 } from './constants';
 import { OpenPage } from './navigation';
-import { CheckStorage, type FailedRequest, ShowError, sendRequest } from './server';
+import { CheckStorage, FailedRequest, type SendOptions, ShowError, sendRequest, userAborted } from './server';
 import { GetFromStorage, GetFromStorageToBoolean, localStore, RemoveFromStorage, SetStorage } from './stores';
 
 // The worker's session is a set of keys in the persistent store, read back on demand.
@@ -106,7 +106,7 @@ export function loggedOnSession(): LoginData | undefined {
 export function GetEmployeeStatus(callback?: (reply: EmployeeTypeStatusResult | undefined) => void): void {
   const session = loggedOnSession();
   if (!session) return;
-  sendRequest<EmployeeTypeStatusResult>(
+  sendAuthorized<EmployeeTypeStatusResult>(
     'GetEmployeeTypeStatus',
     { api: 'auth', token: session.Token ?? '' },
     (reply) => {
@@ -124,6 +124,7 @@ export function GetEmployeeStatus(callback?: (reply: EmployeeTypeStatusResult | 
       console.info('GetEmployeeTypeStatus failed', failed.status);
       if (typeof callback === 'function') callback(undefined);
     },
+    () => {},
   );
 }
 
@@ -143,9 +144,63 @@ export function storeTokens(tokens: TokenResult): void {
   SetStorage(localStore, loginRefreshTokenKey, tokens.RefreshToken);
 }
 
-// Calls that find the token expiring while a refresh is under way wait for it: the back end
-// rotates refresh tokens, so a second refresh with the old one would end the session.
-let refreshing: Array<(ok: boolean) => void> | undefined;
+/** How a renewal of the session ended: new tokens, refused (the session is over), or no answer. */
+export type RenewOutcome = 'renewed' | 'ended' | 'unanswered';
+
+// One refresh at a time, shared by every caller that needs it meanwhile: the back end rotates
+// refresh tokens, so parallel refreshes with the same one could end the session.
+let refreshing: Array<(outcome: RenewOutcome) => void> | undefined;
+
+// A request cut off because the worker leaves the screen is no refusal and no failure to tell of.
+let leaving = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('beforeunload', () => {
+    leaving = true;
+  });
+  window.addEventListener('pagehide', () => {
+    leaving = true;
+  });
+  window.addEventListener('pageshow', () => {
+    leaving = false;
+  });
+}
+
+function refreshSession(session: LoginData, done: (outcome: RenewOutcome) => void): void {
+  if (refreshing) {
+    refreshing.push(done);
+    return;
+  }
+  const waiting = [done];
+  refreshing = waiting;
+  const finish = (outcome: RenewOutcome) => {
+    refreshing = undefined;
+    for (const next of waiting) next(outcome);
+  };
+  sendRequest<TokenResult>(
+    'Refresh',
+    { api: 'auth', method: 'POST', values: { refreshtoken: session.RefreshToken } },
+    (tokens) => {
+      if (!tokens?.Token || !tokens.RefreshToken) {
+        endSession(undefined);
+        finish('ended');
+        return;
+      }
+      storeTokens(tokens);
+      finish('renewed');
+    },
+    (failed) => {
+      if (userAborted(failed)) {
+        // The tokens stay: the back end may never have seen the refresh, and the next screen
+        // refreshes again (a token it rotated meanwhile is still taken for a short while).
+        if (!leaving) ShowError(failed);
+        finish('unanswered');
+        return;
+      }
+      endSession(failed);
+      finish('ended');
+    },
+  );
+}
 
 /** Runs the callback once the token is valid for at least 30 more seconds; never without a session. */
 export function ensureValidToken(callback: () => void): void {
@@ -156,33 +211,48 @@ export function ensureValidToken(callback: () => void): void {
     callback();
     return;
   }
-  if (refreshing) {
-    refreshing.push((ok) => ok && callback());
-    return;
-  }
-  const waiting: Array<(ok: boolean) => void> = [(ok) => ok && callback()];
-  refreshing = waiting;
-  const finish = (ok: boolean) => {
-    refreshing = undefined;
-    for (const next of waiting) next(ok);
-  };
-  sendRequest<TokenResult>(
-    'Refresh',
-    { api: 'auth', method: 'POST', values: { refreshtoken: session.RefreshToken } },
-    (tokens) => {
-      if (!tokens?.Token || !tokens.RefreshToken) {
-        endSession(undefined);
-        finish(false);
-        return;
+  refreshSession(session, (outcome) => {
+    if (outcome === 'renewed') callback();
+  });
+}
+
+/**
+ * After the back end refused `usedToken` (401): renews the session once for every call that
+ * meets the refusal, or at once when a renewal already replaced that token.
+ */
+export function renewRefusedToken(usedToken: string, done: (outcome: RenewOutcome) => void): void {
+  const session = loggedOnSession();
+  if (!session) done('ended');
+  else if (session.Token !== usedToken) done('renewed');
+  else refreshSession(session, done);
+}
+
+/**
+ * Sends a call with the session's bearer token. A 401 renews the session and repeats the call
+ * once with the new token; when the renewal is refused the session ends (its message and the
+ * login screen) and only `sessionEnded` runs; when it gets no answer, neither does the call.
+ */
+export function sendAuthorized<T>(
+  operation: string,
+  options: SendOptions & { token: string },
+  onSuccess: (data: T | undefined, status: number) => void,
+  onFailure: (failed: FailedRequest) => void,
+  sessionEnded: () => void,
+): void {
+  sendRequest<T>(operation, options, onSuccess, (failed) => {
+    if (failed.status !== 401) {
+      onFailure(failed);
+      return;
+    }
+    renewRefusedToken(options.token, (outcome) => {
+      if (outcome === 'ended') sessionEnded();
+      else if (outcome === 'unanswered') onFailure(new FailedRequest(failed.url, 0, '', null));
+      else {
+        const token = loggedOnSession()?.Token ?? '';
+        sendRequest<T>(operation, { ...options, token }, onSuccess, onFailure);
       }
-      storeTokens(tokens);
-      finish(true);
-    },
-    (failed) => {
-      endSession(failed);
-      finish(false);
-    },
-  );
+    });
+  });
 }
 
 function endSession(failed: FailedRequest | undefined): void {

@@ -10,6 +10,7 @@ import {
   IsConnected,
   offlineText,
   ShowError,
+  ShowMessagePopup,
   sendRequest,
   userAborted,
 } from '../../../www/scripts/server';
@@ -85,6 +86,22 @@ describe('messages', () => {
     expect(closed).not.toHaveBeenCalled();
     device.shown[0].answer();
     expect(closed).toHaveBeenCalledOnce();
+  });
+
+  it('shows a message raised again while it is open once, and tells every caller of its closing', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    ShowError('Mislukt', first);
+    ShowError('Mislukt', second);
+    ShowMessagePopup('Mislukt', 'Info');
+    expect(device.shown.map((d) => [d.title, d.message])).toEqual([
+      ['Informatie', 'Mislukt'],
+      ['Info', 'Mislukt'],
+    ]);
+    device.shown[0].answer();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    ShowError('Mislukt');
+    expect(device.shown).toHaveLength(3);
   });
 
   it.each([

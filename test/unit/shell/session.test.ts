@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callApi } from '../../../www/scripts/api';
 import { usePlatform } from '../../../www/scripts/platform';
+import { defaultErrorText } from '../../../www/scripts/server';
 import { ensureValidToken, GetLoginData, parseExpiry } from '../../../www/scripts/session';
 import { localStore, SetStorage } from '../../../www/scripts/stores';
 import { fakePlatform } from '../support/fakePlatform';
@@ -131,5 +133,113 @@ describe('ensureValidToken', () => {
     expect(device.opened).toEqual(['index.html']);
     expect(localStore.getItem('loginTokenKey')).toBeNull();
     expect(localStore.getItem('loginRefreshTokenKey')).toBeNull();
+  });
+
+  it('keeps the session when the refresh gets no answer, and refreshes again next time', async () => {
+    storeSession(10);
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const callback = vi.fn();
+    ensureValidToken(callback);
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(device.opened).toEqual([]);
+    expect(device.shown.map((d) => d.message)).toEqual([defaultErrorText]);
+    expect([localStore.getItem('loginTokenKey'), localStore.getItem('loginRefreshTokenKey')]).toEqual([
+      't1',
+      'r1',
+    ]);
+
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(tokens)));
+    ensureValidToken(callback);
+    await settle();
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it('says nothing of a refresh cut off because the worker leaves the screen', async () => {
+    storeSession(10);
+    fetchMock.mockRejectedValueOnce(new DOMException('The user aborted a request.', 'AbortError'));
+    window.dispatchEvent(new Event('pagehide'));
+    ensureValidToken(() => {});
+    await settle();
+    window.dispatchEvent(new Event('pageshow'));
+    expect(device.shown).toEqual([]);
+    expect(localStore.getItem('loginRefreshTokenKey')).toBe('r1');
+  });
+});
+
+describe('a refused token', () => {
+  let device: ReturnType<typeof fakePlatform>;
+  const fetchMock = vi.fn();
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const refused = () =>
+    new Response('{"Message":"Authorization has been denied for this request."}', { status: 401 });
+  const renewed = { Token: 't2', TokenExpiresUtc: '2099-01-01T00:00:00', RefreshToken: 'r2' };
+
+  beforeEach(() => {
+    localStore.clear();
+    device = fakePlatform();
+    usePlatform(device.platform);
+    fetchMock.mockReset();
+    vi.stubGlobal('fetch', fetchMock);
+    storeSession(3600);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Answers the refresh with `refresh`, and each call by the token it carries. */
+  function backEnd(refresh: () => Response) {
+    fetchMock.mockImplementation(async (url: string, init: RequestInit) => {
+      if (url.includes('Refresh')) return refresh();
+      const auth = (init.headers as Record<string, string>).Authorization;
+      return auth === 'Bearer t2' ? new Response('{"ok":true}') : refused();
+    });
+  }
+  const sent = (name: string) => fetchMock.mock.calls.filter(([url]) => String(url).includes(name)).length;
+
+  function fourCalls() {
+    const outcome = { success: 0, failure: 0, always: 0 };
+    for (const operation of ['GetContent', 'GetWeeks', 'MobileAppGetTemplates', 'GetContentFromTarvik']) {
+      callApi(operation, {
+        success: () => outcome.success++,
+        failure: () => outcome.failure++,
+        always: () => outcome.always++,
+      });
+    }
+    return outcome;
+  }
+
+  it('renews the session once for four calls that meet it, and repeats each call once', async () => {
+    backEnd(() => new Response(JSON.stringify(renewed)));
+    const outcome = fourCalls();
+    await settle();
+    await settle();
+    expect(sent('Refresh')).toBe(1);
+    expect(outcome).toEqual({ success: 4, failure: 0, always: 4 });
+    expect(fetchMock).toHaveBeenCalledTimes(9);
+    expect(device.shown).toEqual([]);
+    expect(localStore.getItem('loginTokenKey')).toBe('t2');
+  });
+
+  it('ends the session with one message and the login screen when the renewal is refused', async () => {
+    backEnd(() => new Response('{"ErrorMessage":"Je sessie is verlopen. Log opnieuw in."}', { status: 400 }));
+    const outcome = fourCalls();
+    await settle();
+    await settle();
+    expect(sent('Refresh')).toBe(1);
+    expect(outcome).toEqual({ success: 0, failure: 0, always: 4 });
+    expect(device.shown.map((d) => d.message)).toEqual(['Je sessie is verlopen. Log opnieuw in.']);
+    expect(device.opened).toEqual(['index.html']);
+    expect(localStore.getItem('loginTokenKey')).toBeNull();
+  });
+
+  it('repeats a call only once: a renewed token refused again is a failure of the call', async () => {
+    fetchMock.mockImplementation(async (url: string) =>
+      String(url).includes('Refresh') ? new Response(JSON.stringify(renewed)) : refused(),
+    );
+    const failed = vi.fn();
+    callApi('GetContent', { success: () => {}, failure: (request) => failed(request.status) });
+    await settle();
+    await settle();
+    expect([sent('Refresh'), sent('GetContent')]).toEqual([1, 2]);
+    expect(failed.mock.calls).toEqual([[401]]);
   });
 });
