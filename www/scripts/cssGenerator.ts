@@ -21,6 +21,8 @@ export interface ThemeRule {
   selector: string;
   declarations: string;
   forced: boolean;
+  /** The themed background the rule's text lies on when another rule sets it. */
+  textOn?: ThemeColour;
 }
 
 const grey = '#A0A0A0';
@@ -145,6 +147,7 @@ export const themeRuleTable: readonly ThemeRule[] = [
     selector: '.sub-menu a, .guided-search-menu a .text',
     declarations: 'color: {secondary}',
     forced: false,
+    textOn: 'tertiary',
   },
   {
     selector: '.bar-subfooter.chat .tab-item.active, .bar-subfooter.chat .tab-item.active .icon',
@@ -187,17 +190,86 @@ export function storedThemeColours(): ThemeColours {
   };
 }
 
+// Text needs a contrast of 4.5:1 with what lies behind it (WCAG 2.2 AA). Themed text without a
+// themed background of its own lies on the screens' light backgrounds; this is the darkest of them.
+const minimumTextContrast = 4.5;
+const lightBackground = '#e4eced';
+
+/** The red, green and blue of a hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa; alpha ignored). */
+function channels(colour: string): [number, number, number] | undefined {
+  const hex = /^#([0-9a-f]{3,8})$/i.exec(colour.trim())?.[1];
+  if (!hex || hex.length === 5 || hex.length === 7) return undefined;
+  const full =
+    hex.length <= 4 ? [...hex.slice(0, 3)].map((digit) => digit + digit).join('') : hex.slice(0, 6);
+  return [0, 2, 4].map((at) => Number.parseInt(full.slice(at, at + 2), 16)) as [number, number, number];
+}
+
+function luminance([red, green, blue]: [number, number, number]): number {
+  const linear = (value: number) => {
+    const share = value / 255;
+    return share <= 0.04045 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+function ratio(first: number, second: number): number {
+  return (Math.max(first, second) + 0.05) / (Math.min(first, second) + 0.05);
+}
+
+/** The contrast ratio of two hex colours, undefined when either is no hex colour. */
+export function contrastRatio(first: string, second: string): number | undefined {
+  const a = channels(first);
+  const b = channels(second);
+  return a && b ? ratio(luminance(a), luminance(b)) : undefined;
+}
+
+/**
+ * The colour for text on the background: the colour itself when it reads well enough there, else
+ * the first shade of it towards black (on a dark background: towards white) that does. Only for
+ * text: borders and backgrounds keep the worker's own colour. Non-hex colours are kept as they are.
+ */
+export function readableTextColour(colour: string, background = lightBackground): string {
+  const text = channels(colour);
+  const behind = channels(background);
+  if (!text || !behind) return colour;
+  const behindLuminance = luminance(behind);
+  if (ratio(luminance(text), behindLuminance) >= minimumTextContrast) return colour;
+  const towards = behindLuminance > 0.18 ? 0 : 255;
+  for (let step = 1; step <= 20; step++) {
+    const shade = text.map((value) => Math.round(value + (towards - value) * (step / 20))) as [
+      number,
+      number,
+      number,
+    ];
+    if (ratio(luminance(shade), behindLuminance) >= minimumTextContrast || step === 20) {
+      return `#${shade.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+    }
+  }
+  return colour;
+}
+
 /** The style rules for the colours, in the table's order; rules left without declarations are left out. */
 export function themeRules(colours: ThemeColours = storedThemeColours()): string[] {
   const rules: string[] = [];
   for (const rule of themeRuleTable) {
     const declarations: string[] = [];
-    for (const declaration of rule.declarations.split(';')) {
+    const parts = rule.declarations.split(';').map((part) => part.trim());
+    const backgroundName =
+      rule.textOn ??
+      (parts
+        .find((part) => part.startsWith('background-color:'))
+        ?.match(/\{(primary|secondary|tertiary)\}/)?.[1] as ThemeColour | undefined);
+    const background = backgroundName ? plainColourText(colours[backgroundName]) : undefined;
+    for (const declaration of parts) {
       let missing = false;
-      const filled = declaration.trim().replace(/\{(primary|secondary|tertiary)\}/g, (_all, name) => {
+      const isText = declaration.startsWith('color:');
+      const filled = declaration.replace(/\{(primary|secondary|tertiary)\}/g, (_all, name) => {
         const colour = plainColourText(colours[name as ThemeColour]);
-        if (colour === undefined) missing = true;
-        return colour ?? '';
+        if (colour === undefined) {
+          missing = true;
+          return '';
+        }
+        return isText ? readableTextColour(colour, background) : colour;
       });
       if (!missing && filled !== '') declarations.push(rule.forced ? `${filled} !important` : filled);
     }

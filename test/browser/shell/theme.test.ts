@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { readableTextColour } from '../../../www/scripts/cssGenerator';
 import { demoEmployee, dialog, logIn, useHarness } from '../support/harness';
 
 const harness = useHarness();
@@ -8,6 +9,11 @@ function employee() {
   const worker = harness.server.state.workerByEmail(demoEmployee.email);
   if (!worker) throw new Error('no demo employee');
   return worker;
+}
+
+function rgb(hex: string): string {
+  const [red, green, blue] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${red}, ${green}, ${blue})`;
 }
 
 async function openEditor(page: Page): Promise<void> {
@@ -81,9 +87,13 @@ describe('theme editor', () => {
     await answer(page, 'Gelukt!', 'OK');
 
     await page.waitForURL(/home\.html/);
+    // Text is drawn in the standard colours, or in the darker shade that reads on the light screen.
     await expect
       .poll(() => drawnColours(page))
-      .toEqual({ primary: 'rgb(11, 122, 117)', secondary: 'rgb(242, 158, 76)' });
+      .toEqual({
+        primary: rgb(readableTextColour('#0b7a75')),
+        secondary: rgb(readableTextColour('#f29e4c')),
+      });
     await page.context().close();
   });
 

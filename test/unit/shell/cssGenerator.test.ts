@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { insertThemeRules, plainColourText, themeRules } from '../../../www/scripts/cssGenerator';
+import {
+  contrastRatio,
+  insertThemeRules,
+  plainColourText,
+  readableTextColour,
+  themeRules,
+} from '../../../www/scripts/cssGenerator';
 import { localStore, SetStorage } from '../../../www/scripts/stores';
 
 const all = { primary: '#33057F', secondary: '#AA3300', tertiary: '#E7F3EE' };
@@ -66,7 +72,47 @@ describe('theme rules', () => {
     expect(plainColourText(stored)).toBe(taken);
     const rules = themeRules({ primary: stored, secondary: stored, tertiary: stored });
     if (taken === undefined) expect(rules).toEqual(themeRules({}));
-    else expect(ruleFor(rules, '.color-primary')).toBe(`.color-primary { color: ${taken} !important; }`);
+    // A border keeps the colour as it is; text may get a darker shade (below).
+    else
+      expect(ruleFor(rules, '.info-bar .organisation-logo')).toBe(
+        `.info-bar .organisation-logo { border: 1px solid ${taken} !important; }`,
+      );
+  });
+
+  describe('text that must stay readable', () => {
+    it.each([
+      // colour, background, kept
+      ['#2f6f73', undefined, true],
+      ['#f29e4c', undefined, false],
+      ['#ffff00', undefined, false],
+      ['#f29e4c', '#1d3557', true],
+      ['#2a9d8f', '#264653', false],
+      ['#000000', '#000000', false],
+      ['teal', undefined, true],
+    ])('%s on %s', (colour, background, kept) => {
+      const shown = readableTextColour(colour, background);
+      if (kept) expect(shown).toBe(colour);
+      else {
+        expect(shown).not.toBe(colour);
+        expect(contrastRatio(shown, background ?? '#e4eced')).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+
+    it('darkens orange text on the light screens but keeps the orange of borders and backgrounds', () => {
+      const rules = themeRules({ primary: '#0b7a75', secondary: '#f29e4c', tertiary: '#1d3557' });
+      const text = readableTextColour('#f29e4c');
+      expect(ruleFor(rules, '.color-secondary')).toBe(`.color-secondary { color: ${text} !important; }`);
+      expect(ruleFor(rules, '.info-bar .organisation-logo')).toBe(
+        '.info-bar .organisation-logo { border: 1px solid #f29e4c !important; }',
+      );
+      // On its own dark button background the orange reads as it is.
+      expect(ruleFor(rules, 'button, .button')).toBe(
+        'button, .button, .details-bar .map-button { border-radius: 5px; color: #f29e4c; background-color: #1d3557; }',
+      );
+      expect(ruleFor(rules, '.button-outline')).toBe(
+        `.button-outline { border-radius: 5px !important; border-color: #f29e4c !important; color: ${text} !important; }`,
+      );
+    });
   });
 
   describe('on a screen', () => {

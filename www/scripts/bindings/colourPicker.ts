@@ -4,6 +4,22 @@ import ko, { type BindingHandler } from 'knockout';
 
 // Only the theme screen registers it: the picker's script and styles load there alone.
 
+/**
+ * The picker marks its panel with the abstract role "window" and its hue slider without a value:
+ * assistive technology then has nothing to read. The panel becomes a dialog and the slider says
+ * where it stands.
+ */
+function describePicker(instance: Pickr): void {
+  const { app } = instance.getRoot() as { app?: HTMLElement };
+  if (!app) return;
+  app.setAttribute('role', 'dialog');
+  const slider = app.querySelector('.pcr-hue[role="slider"]');
+  if (!slider) return;
+  slider.setAttribute('aria-valuemin', '0');
+  slider.setAttribute('aria-valuemax', '360');
+  slider.setAttribute('aria-valuenow', String(Math.round(instance.getColor().toHSVA()[0])));
+}
+
 /** `colourPicker: PrimaryColor` opens a hex colour picker on the input; "Kiezen" sets the colour. */
 export const colourPicker: BindingHandler = {
   init(element: HTMLElement, valueAccessor: () => ko.Observable<string>) {
@@ -34,6 +50,7 @@ export const colourPicker: BindingHandler = {
     });
     // The picker ignores its starting colour option, so it gets the colour once it is ready.
     picker.on('init', (instance: Pickr) => {
+      describePicker(instance);
       if (colour() === '') return;
       instance.setColor(colour(), true);
       // Also the colour the picker compares with and returns to on "Annuleren".
@@ -44,6 +61,9 @@ export const colourPicker: BindingHandler = {
       instance.hide();
     });
     picker.on('cancel', (instance: Pickr) => instance.hide());
+    picker.on('change', (_chosen: Pickr.HSVaColor | null, _source: string, instance: Pickr) =>
+      describePicker(instance),
+    );
     ko.utils.domNodeDisposal.addDisposeCallback(element, () => picker.destroy());
   },
 };

@@ -65,7 +65,9 @@ export class OpenDienstBevestigingScreen {
     const service = this.serviceDetail;
     service.FriendshipMode(GetFromStorageToNumber(sessionStore, friendshipModeKey, -1));
     service.openedFromInbox(GetFromStorageToBoolean(sessionStore, openedFromInboxKey, -1));
-    service.openedFromFriendsOpenPlanned(GetFromStorage(sessionStore, openedFromFriendOpenPlannedKey, -1));
+    service.openedFromFriendsOpenPlanned(
+      GetFromStorage(sessionStore, openedFromFriendOpenPlannedKey, -1) ?? 'false',
+    );
     // The answer is taken once: a reload or a step back in history must not plan again.
     this.continuePlanning = GetFromStorage(sessionStore, planMeKey, -1) === 'true';
     RemoveFromStorage(sessionStore, planMeKey);

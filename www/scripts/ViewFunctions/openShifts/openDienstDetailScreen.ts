@@ -158,7 +158,9 @@ export class OpenDienstDetailScreen {
     this.handOff = value;
     detail.openedFromInbox(GetFromStorageToBoolean(sessionStore, openedFromInboxKey, -1));
     detail.openedFromBundles(GetFromStorage(sessionStore, openedFromBundlesKey, -1));
-    detail.openedFromFriendsOpenPlanned(GetFromStorage(sessionStore, openedFromFriendOpenPlannedKey, -1));
+    detail.openedFromFriendsOpenPlanned(
+      GetFromStorage(sessionStore, openedFromFriendOpenPlannedKey, -1) ?? 'false',
+    );
     detail.FriendshipMode(value.friendshipMode);
     detail.openedFromClassifications(GetFromStorageToBoolean(sessionStore, openedFromClassificationsKey, -1));
     bindScreen(detail, this);

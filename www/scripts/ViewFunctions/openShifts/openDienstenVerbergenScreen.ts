@@ -76,7 +76,8 @@ export class OpenDienstenVerbergenScreen {
     });
     this.model.openedFromInbox(storedText(openedFromInboxKey));
     this.model.openedFromBundles(storedText(openedFromBundlesKey));
-    this.model.openedFromFriendsOpenPlanned(storedText(openedFromFriendOpenPlannedKey));
+    // Absent (a screen reached without passing home, as from a push message): not from a friend.
+    this.model.openedFromFriendsOpenPlanned(storedText(openedFromFriendOpenPlannedKey) ?? 'false');
     bindParts(this.model);
   };
 

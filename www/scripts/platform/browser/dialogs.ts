@@ -1,8 +1,9 @@
 import type { ButtonIndex, Dialogs } from '../types';
 
 // In-page stand-in for the phone's native dialogs. They never block: the caller goes on at
-// once and hears the answer through its callback. A dialog still open when the document is
-// left is shown again on the next screen, as a native dialog stays over the next web page.
+// once and hears the answer through its callback. A dialog still open when the app moves to
+// another screen is shown again there, as a native dialog stays over the next web page; the
+// browser's own back and forward carry nothing.
 
 interface OpenDialog {
   title: string;
@@ -41,8 +42,11 @@ function show(dialog: OpenDialog, onButton: (button: ButtonIndex) => void, verti
   text.className = 'mv-dialog-message';
   text.textContent = dialog.message;
   box.appendChild(text);
+  // A dialog without a title (an action sheet) is named by its message, or else by its choices.
+  if (!dialog.title) box.setAttribute('aria-label', dialog.message || dialog.buttons.join(', '));
   const row = document.createElement('div');
-  row.className = vertical ? 'mv-dialog-buttons vertical' : 'mv-dialog-buttons';
+  // Three or more buttons side by side do not fit a phone's width: they stack.
+  row.className = vertical || dialog.buttons.length > 2 ? 'mv-dialog-buttons vertical' : 'mv-dialog-buttons';
   dialog.buttons.forEach((caption, index) => {
     const button = document.createElement('button');
     button.type = 'button';

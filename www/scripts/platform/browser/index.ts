@@ -19,7 +19,12 @@ import { installTestHooks } from './testHooks';
 // The browser stand-in for the device bridge, the push service, the help-desk messenger and
 // the chat widget service: one file per facility, joined here.
 
-window.addEventListener('pagehide', carryOverOpenDialogs);
+// Set once the app itself leaves for another screen: only then do open dialogs go along (a
+// dialog raised between the move and the unload included).
+let appMovesOn = false;
+window.addEventListener('pagehide', () => {
+  if (appMovesOn) carryOverOpenDialogs();
+});
 
 export const browserPlatform: Platform = {
   kind: 'browser',
@@ -41,6 +46,7 @@ export const browserPlatform: Platform = {
   geolocation: browserGeolocation,
   motion: browserMotion,
   openDocument(url) {
+    appMovesOn = true;
     carryOverOpenDialogs();
     window.location.href = url;
   },
