@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiCall } from '../../../www/scripts/api';
 import {
   cachedServiceDetailIdKey,
   inboxCategoryTemplateKey,
@@ -11,45 +10,20 @@ import {
 } from '../../../www/scripts/constants';
 import { usePlatform } from '../../../www/scripts/platform';
 import type { InboxCategoryRecord, OpenShiftRecord } from '../../../www/scripts/records/openShifts';
-import { FailedRequest, IsConnected, offlineText, ShowError } from '../../../www/scripts/server';
+import { FailedRequest, offlineText } from '../../../www/scripts/server';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
-import { type ApiCaller, InboxScreen } from '../../../www/scripts/ViewFunctions/openShifts/inboxScreen';
+import { InboxScreen } from '../../../www/scripts/ViewFunctions/openShifts/inboxScreen';
+import { apiRecorder } from '../support/apiRecorder';
 import { fakePlatform } from '../support/fakePlatform';
 
 // The shift radar's categories: one request at a time with later taps queued once each, a
 // failure or a lost network never leaving a category loading or the queue stuck, the category
 // a push names, the return from a detail and the selection across categories.
 
-interface Sent {
-  operation: string;
-  values: Record<string, unknown>;
-  call: ApiCall<unknown>;
-  answered: boolean;
-}
-
 function backEnd() {
-  const sent: Sent[] = [];
-  // Like callApi: nothing goes out without a network.
-  const caller: ApiCaller = (operation, call) => {
-    if (!IsConnected()) {
-      ShowError(offlineText);
-      call.always?.();
-      return false;
-    }
-    sent.push({
-      operation,
-      values: (call.values ?? {}) as Record<string, unknown>,
-      call: call as ApiCall<unknown>,
-      answered: false,
-    });
-    return true;
-  };
-  const pending = (categoryId: number) => {
-    const request = sent.find((each) => !each.answered && each.values.categoryId === categoryId);
-    if (!request) throw new Error(`no request for category ${categoryId} is waiting`);
-    request.answered = true;
-    return request;
-  };
+  const { sent, caller, next } = apiRecorder();
+  const pending = (categoryId: number) =>
+    next((each) => each.values.categoryId === categoryId, `category ${categoryId}`);
   return {
     caller,
     sent,

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiCall } from '../../../www/scripts/api';
 import {
   dynamicBrancheKey,
   dynamicBrancheNameKey,
@@ -20,26 +19,15 @@ import {
   InitDynamicTiles,
 } from '../../../www/scripts/ViewFunctions/openShifts/dynamicTiles';
 import { OpenDienstenFilters } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenFilters';
-import {
-  type ApiCaller,
-  OpenDienstenScreen,
-} from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
+import { OpenDienstenScreen } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
 import type { FacetsViewModel } from '../../../www/scripts/ViewModels/openShifts/FacetsViewModel';
+import { apiRecorder } from '../support/apiRecorder';
 import { fakePlatform } from '../support/fakePlatform';
 
 // The list's filter panel: switching between list and panel, "Filter wissen" only while the
 // filter removed something, and clearing a guided-search result.
 
-interface Sent {
-  operation: string;
-  call: ApiCall<unknown>;
-}
-
-let sent: Sent[];
-const caller: ApiCaller = (operation, call) => {
-  sent.push({ operation, call: call as ApiCall<unknown> });
-  return true;
-};
+let server: ReturnType<typeof apiRecorder>;
 
 function shift(RequestID: number, HomeTown: string): OpenShiftRecord {
   return { RequestID, BundleRequestId: 0, HomeTown, Holding: 'Sterk Wonen', HoldingId: 203 };
@@ -53,10 +41,7 @@ const week2: WeekRecord = {
 };
 
 function reply(operation: string, data: unknown): void {
-  const request = sent.find((each) => each.operation === operation);
-  if (!request) throw new Error(`${operation} was not asked for`);
-  sent.splice(sent.indexOf(request), 1);
-  request.call.success(data, 200);
+  server.next((each) => each.operation === operation, operation).call.success(data, 200);
 }
 
 /** The list with week 2 opened from the cache. */
@@ -64,7 +49,7 @@ function listWith(records: OpenShiftRecord[]) {
   SetStorage(sessionStore, weeksKey, JSON.stringify([week2]));
   SetStorage(sessionStore, `${weekServicesKey}_2_2027`, JSON.stringify(records));
   SetStorage(sessionStore, selectedWeekNumberKey, 2);
-  const screen = new OpenDienstenScreen({ call: caller });
+  const screen = new OpenDienstenScreen({ call: server.caller });
   const filters = new OpenDienstenFilters(screen);
   screen.InitServicesViewModels();
   return { screen, filters, facets: screen.facets as FacetsViewModel };
@@ -90,7 +75,7 @@ function towns(facets: FacetsViewModel): Array<[unknown, string]> {
 beforeEach(() => {
   sessionStorage.clear();
   localStorage.clear();
-  sent = [];
+  server = apiRecorder();
   usePlatform(fakePlatform().platform);
   SetStorage(localStore, loginTokenKey, 'token');
   SetStorage(localStore, loginRefreshTokenKey, 'refresh');
@@ -167,7 +152,7 @@ describe('the filter panel', () => {
     }
     InitDynamicTiles();
     expect(brancheViewModel().filterActive()).toBe(true);
-    const screen = new OpenDienstenScreen({ call: caller });
+    const screen = new OpenDienstenScreen({ call: server.caller });
     const filters = new OpenDienstenFilters(screen);
     const facets = screen.facets as FacetsViewModel;
     screen.InitServicesViewModels();

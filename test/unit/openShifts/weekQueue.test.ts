@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ApiCall } from '../../../www/scripts/api';
 import {
   loginRefreshTokenKey,
   loginTokenExpireKey,
@@ -11,40 +10,17 @@ import { usePlatform } from '../../../www/scripts/platform';
 import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/openShifts';
 import { FailedRequest, offlineText } from '../../../www/scripts/server';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
-import {
-  type ApiCaller,
-  OpenDienstenScreen,
-} from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
+import { OpenDienstenScreen } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
 import { FacetsViewModel } from '../../../www/scripts/ViewModels/openShifts/FacetsViewModel';
+import { apiRecorder } from '../support/apiRecorder';
 import { fakePlatform } from '../support/fakePlatform';
 
 // The week queue: at most one week request in flight, later taps waiting in tap order without
 // duplicates, cache hits at once, failures and a lost network never leaving waiting weeks stuck.
 
-interface Sent {
-  operation: string;
-  values: Record<string, unknown>;
-  call: ApiCall<unknown>;
-  answered: boolean;
-}
-
 function backEnd() {
-  const sent: Sent[] = [];
-  const caller: ApiCaller = (operation, call) => {
-    sent.push({
-      operation,
-      values: (call.values ?? {}) as Record<string, unknown>,
-      call: call as ApiCall<unknown>,
-      answered: false,
-    });
-    return true;
-  };
-  const pending = (week: number) => {
-    const request = sent.find((each) => !each.answered && each.values.week === week);
-    if (!request) throw new Error(`no request for week ${week} is waiting`);
-    request.answered = true;
-    return request;
-  };
+  const { sent, caller, next } = apiRecorder();
+  const pending = (week: number) => next((each) => each.values.week === week, `week ${week}`);
   return {
     caller,
     sent,

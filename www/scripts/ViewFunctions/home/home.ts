@@ -1,4 +1,4 @@
-import { callApi, standardFailure } from '../../api';
+import { callApi, showOffline, standardFailure } from '../../api';
 import {
   achievementsFriendDataKey,
   BundleIdKey,
@@ -43,7 +43,6 @@ import { ReloadIntercom } from '../../messenger';
 import { OpenPage } from '../../navigation';
 import type { BackOfficeMessage, ContentBlock, ProfileSummary } from '../../records/home';
 import { bindParts } from '../../screenParts';
-import { IsConnected, offlineText, ShowError } from '../../server';
 import { ensureValidToken } from '../../session';
 import { startScreen } from '../../startup';
 import {
@@ -117,16 +116,18 @@ export function resetHandOffKeys(): void {
   RemoveFromStorage(sessionStore, openedFromClassificationsKey);
 }
 
+/** Offline: no loading text stays where the content would be. */
+function contentOffline(): void {
+  showOffline();
+  contentViewModel.loaded(true);
+}
+
 /** Fetches a content block by type, keeping it for later visits. */
 export function GetContent(contentType: string): void {
-  if (!IsConnected()) {
-    ShowError(offlineText);
-    contentViewModel.loaded(true);
-    return;
-  }
-  RemoveWithTimeStamp(sessionStore, contentType);
   callApi<ContentBlock>('GetContent', {
     values: { type: contentType },
+    sent: () => RemoveWithTimeStamp(sessionStore, contentType),
+    offline: contentOffline,
     success: (block) => {
       if (!block) return;
       SetStorage(sessionStore, contentType, JSON.stringify(block));
@@ -137,13 +138,9 @@ export function GetContent(contentType: string): void {
 
 /** Fetches the back-office message shown beside the content block. */
 export function GetContentFromService(): void {
-  if (!IsConnected()) {
-    ShowError(offlineText);
-    contentViewModel.loaded(true);
-    return;
-  }
-  RemoveWithTimeStamp(sessionStore, userContentTypeKey);
   callApi<BackOfficeMessage>('GetContentFromTarvik', {
+    sent: () => RemoveWithTimeStamp(sessionStore, userContentTypeKey),
+    offline: contentOffline,
     success: (message) => {
       if (!message) return;
       SetStorage(sessionStore, userContentTypeKey, JSON.stringify(message));

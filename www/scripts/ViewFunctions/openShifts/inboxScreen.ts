@@ -42,8 +42,6 @@ import { HoldingLogos, type LogoCallback } from './holdingLogos';
 
 export const planSuccessText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
 
-export type { ApiCaller };
-
 export interface InboxOptions {
   /** The way requests go out; callApi unless a test hands in its own. */
   call?: ApiCaller;

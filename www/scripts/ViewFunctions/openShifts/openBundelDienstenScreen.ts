@@ -1,4 +1,4 @@
-import { callApi, standardFailure } from '../../api';
+import { callApi, showOffline, standardFailure } from '../../api';
 import {
   BundleIdKey,
   bundleSubscriptionMinimumKey,
@@ -15,8 +15,8 @@ import {
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
 import type { OpenShiftRecord } from '../../records/openShifts';
-import { type FailedRequest, IsConnected, offlineText, ShowError, ShowMessagePopup } from '../../server';
-import { ensureValidToken, loggedOnSession } from '../../session';
+import { type FailedRequest, ShowMessagePopup } from '../../server';
+import { ensureValidToken } from '../../session';
 import {
   ClearServicesCache,
   GetFromStorage,
@@ -105,15 +105,6 @@ export class OpenBundelDienstenScreen {
     } catch {
       // a cache that cannot be cleared only costs a reload later
     }
-    if (!IsConnected()) {
-      ShowError(offlineText);
-      services.loaded(true);
-      return;
-    }
-    if (!loggedOnSession()) {
-      OpenPage('index');
-      return;
-    }
     const similar = !services.bundleMode();
     const [operation, values] = similar
       ? ['MobileAppGetSimilarOpenRequests', { requestId: services.RequestId() }]
@@ -131,8 +122,15 @@ export class OpenBundelDienstenScreen {
         this.SetOddRows();
       },
       failure: (failed) => this.failed(failed),
+      offline: () => this.offline(),
     });
   };
+
+  /** Offline: no loading text stays. */
+  private offline(): void {
+    showOffline();
+    this.services.loaded(true);
+  }
 
   private failed(failed: FailedRequest): void {
     this.services.loaded(true);
@@ -202,18 +200,9 @@ export class OpenBundelDienstenScreen {
     const services = this.services;
     // A second press, or a second question answered, while one request runs sends nothing.
     if (services.planning() || !services.canPlan()) return;
-    if (!IsConnected()) {
-      ShowError(offlineText);
-      services.loaded(true);
-      return;
-    }
-    if (!loggedOnSession()) {
-      OpenPage('index');
-      return;
-    }
-    services.planning(true);
     this.call(operation, {
       values,
+      sent: () => services.planning(true),
       success: () => {
         ShowMessagePopup(planSelectionDoneText, 'Gelukt!', () => {
           RemoveFromStorage(sessionStore, myServicesKey);
@@ -224,6 +213,7 @@ export class OpenBundelDienstenScreen {
         services.planning(false);
         this.failed(failed);
       },
+      offline: () => this.offline(),
     });
   }
 

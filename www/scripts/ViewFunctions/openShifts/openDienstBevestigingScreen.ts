@@ -1,4 +1,4 @@
-import { callApi } from '../../api';
+import { callApi, showOffline } from '../../api';
 import { CreateConfetti } from '../../confetti';
 import {
   cachedServiceDetailIdKey,
@@ -12,7 +12,7 @@ import {
 import { OpenPage } from '../../navigation';
 import type { ContentBlock } from '../../records/home';
 import type { OpenShiftRecord } from '../../records/openShifts';
-import { type FailedRequest, IsConnected, offlineText, ShowError, userAborted } from '../../server';
+import { type FailedRequest, ShowError, userAborted } from '../../server';
 import { ensureValidToken, loggedOnSession } from '../../session';
 import {
   ClearServicesCache,
@@ -87,17 +87,12 @@ export class OpenDienstBevestigingScreen {
 
   readonly LoadPlanningSelectedService = (jobId: string): void => {
     const { Service } = this.model;
-    if (!IsConnected()) {
-      ShowError(offlineText);
-      Service.loaded(true);
-      return;
-    }
-    Service.loaded(false);
     const operation = isSwapOffer(Service.FriendshipMode())
       ? 'GetMobileAppPlannedRequestDetailForSwap'
       : 'GetMobileAppJobDetail';
     this.call<OpenShiftRecord>(operation, {
       values: { jobId },
+      sent: () => Service.loaded(false),
       success: (record) => {
         if (!record || typeof record !== 'object') {
           this.leaveAfterFailure(undefined, false);
@@ -107,6 +102,11 @@ export class OpenDienstBevestigingScreen {
         this.PlanMe(Service.RequestID());
       },
       failure: (failed) => this.leaveAfterFailure(failed, false),
+      // Nothing left: the screen's own loading line goes, its message block keeps "Laden...".
+      offline: () => {
+        showOffline();
+        Service.loaded(true);
+      },
     });
   };
 

@@ -1,4 +1,4 @@
-import { type ApiCaller, callApi, standardFailure } from '../../api';
+import { type ApiCaller, callApi, mayCall, showOffline, standardFailure } from '../../api';
 import {
   departmentIdKey,
   friendshipModeKey,
@@ -21,8 +21,8 @@ import { platform } from '../../platform';
 import type { OpenShiftRecord } from '../../records/openShifts';
 import { escapeHtml } from '../../sanitize';
 import { bindParts, standardParts } from '../../screenParts';
-import { type FailedRequest, IsConnected, offlineText, ShowError, userAborted } from '../../server';
-import { ensureValidToken, loggedOnSession } from '../../session';
+import { type FailedRequest, ShowError, userAborted } from '../../server';
+import { ensureValidToken } from '../../session';
 import {
   ClearServicesCache,
   GetFromStorage,
@@ -187,12 +187,6 @@ export class OpenDienstDetailScreen {
 
   readonly LoadSelectedService = (jobId: string, isBundle: boolean): void => {
     const detail = this.serviceDetail;
-    if (!IsConnected()) {
-      ShowError(offlineText);
-      detail.loaded(true);
-      return;
-    }
-    detail.loaded(false);
     let operation = 'GetMobileAppJobDetailV2';
     let values: Record<string, string> = { jobId };
     if (isSwapOffer(detail.FriendshipMode())) operation = 'GetMobileAppPlannedRequestDetailForSwap';
@@ -202,6 +196,7 @@ export class OpenDienstDetailScreen {
     }
     this.call<OpenShiftRecord>(operation, {
       values,
+      sent: () => detail.loaded(false),
       success: (record) => {
         if (!record || typeof record !== 'object') {
           this.leaveAfterFailedLoad(undefined, isBundle);
@@ -214,6 +209,10 @@ export class OpenDienstDetailScreen {
         this.GetDashboardContent();
       },
       failure: (failed) => this.leaveAfterFailedLoad(failed, isBundle),
+      offline: () => {
+        showOffline();
+        detail.loaded(true);
+      },
     });
   };
 
@@ -285,14 +284,8 @@ export class OpenDienstDetailScreen {
 
   /** Asks first; only the first button sends the request. */
   private confirmThen(message: string, title: string, buttons: [string, string], send: () => void): void {
-    if (!IsConnected()) {
-      ShowError(offlineText);
-      return;
-    }
-    if (!loggedOnSession()) {
-      OpenPage('index');
-      return;
-    }
+    // The checks of the call come before the question, so the worker is not asked in vain.
+    if (!mayCall({})) return;
     platform().dialogs.confirm(message, title, buttons, (button) => {
       if (button === 1) send();
     });

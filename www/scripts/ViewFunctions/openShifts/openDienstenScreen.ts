@@ -113,8 +113,6 @@ export class PassThroughFilter implements OpenShiftsFilter {
   }
 }
 
-export type { ApiCaller };
-
 export interface OpenDienstenOptions {
   /** The way requests go out; callApi unless a test hands in its own. */
   call?: ApiCaller;

@@ -4,8 +4,6 @@ import { CreateConfetti } from '../../confetti';
 import { openedFromMyServicesKey, selectedServiceKey } from '../../constants';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
-import { IsConnected, offlineText, ShowError } from '../../server';
-import { loggedOnSession } from '../../session';
 import { SetStorage, sessionStore } from '../../stores';
 import type { OpenDienstenViewModel } from '../../ViewModels/openShifts/OpenDienstenViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
@@ -114,18 +112,9 @@ export class OpenDienstenSelection {
     // plan the same shifts again.
     if (!this.canPlan()) return;
     const ids = this.plannable();
-    if (!IsConnected()) {
-      ShowError(offlineText);
-      services.loaded(true);
-      return;
-    }
-    if (!loggedOnSession()) {
-      OpenPage('index');
-      return;
-    }
-    this.planning(true);
-    const sent = this.call<unknown>('MobileAppPlanMultipleRequests', {
+    this.call<unknown>('MobileAppPlanMultipleRequests', {
       values: { requests: ids.join(',') },
+      sent: () => this.planning(true),
       success: (reply) => {
         this.planning(false);
         if (Array.isArray(reply) && reply.length > 0) services.setFailedRequestsMessage(reply);
@@ -140,7 +129,6 @@ export class OpenDienstenSelection {
         services.loaded(true);
       },
     });
-    if (!sent) this.planning(false);
   };
 
   // The shake suggestion.

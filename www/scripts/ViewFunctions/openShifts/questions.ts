@@ -2,7 +2,6 @@ import { callApi } from '../../api';
 import { weekServicesKey, weeksKey } from '../../constants';
 import { platform } from '../../platform';
 import type { ContentBlock } from '../../records/home';
-import { IsConnected, offlineText, ShowError } from '../../server';
 import {
   GetFromStorage,
   RemoveFromStorageByPrefix,
@@ -72,13 +71,9 @@ export function loadContentBlock(type: string, maxAge: number, target: ContentTa
     target.LoadContent(stored);
     return;
   }
-  if (!IsConnected()) {
-    ShowError(offlineText);
-    return;
-  }
-  RemoveWithTimeStamp(sessionStore, type);
   callApi<ContentBlock>('GetContent', {
     values: { type },
+    sent: () => RemoveWithTimeStamp(sessionStore, type),
     success: (block) => {
       if (!block || typeof block !== 'object') return;
       SetStorage(sessionStore, type, JSON.stringify(block));
