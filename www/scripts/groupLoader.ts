@@ -3,7 +3,7 @@ import PullToRefresh from 'pulltorefreshjs';
 import { type ApiCaller, mayCall, showOffline, standardFailure } from './api';
 import { LatestReply } from './latestReply';
 import type { FailedRequest, RequestValues } from './server';
-import { GetFromStorage, SetStorage, sessionStore } from './stores';
+import { GetJsonFromStorage, SetStorage, sessionStore } from './stores';
 
 // One way to load a list made of groups that each open with their own request (the weeks of the
 // open shifts, the shift radar's categories; next my shifts, a friend's shifts, vacancies):
@@ -80,14 +80,8 @@ export function refreshOnPull(onRefresh: () => void): void {
 
 /** Stored records of a key, or undefined when none (or no readable list) are kept. */
 export function storedRecords<R>(key: string): R[] | undefined {
-  const text = GetFromStorage(sessionStore, key, -1);
-  if (text === null) return undefined;
-  try {
-    const records: unknown = JSON.parse(text);
-    return Array.isArray(records) ? (records as R[]) : undefined;
-  } catch {
-    return undefined;
-  }
+  const records = GetJsonFromStorage<unknown>(sessionStore, key, -1);
+  return Array.isArray(records) ? (records as R[]) : undefined;
 }
 
 export class GroupLoader<G extends LoadableGroup<R>, R> {

@@ -1,10 +1,9 @@
 import { registerBindings } from './bindings';
 import { menuActionBinding } from './bindings/menuAction';
 import { menuPage } from './bindings/menuPage';
-import { isBundleKey, showNextJobKey } from './constants';
 import { ShowIntercomPopup } from './messenger';
-import { OpenPage } from './navigation';
-import { SetStorage, sessionStore } from './stores';
+import { openHome } from './routes/home';
+import { openGuidedSearch, openWorkAddresses, openWorkAreaMap } from './routes/openShifts';
 import { closeQrScanner, getEmployeeTypePaymentText } from './utilities';
 
 // The side menu of every screen but the login screen. Its template (SideMenu) reads nothing
@@ -51,22 +50,20 @@ export function hideSizeMenu(): void {
 
 /** Home shows the next planned shift once, then removes the key. */
 export function goToNextJob(): void {
-  SetStorage(sessionStore, showNextJobKey, true);
-  OpenPage('home');
+  openHome({ showNextJob: true });
 }
 
 /** The guided search always starts for single shifts, also after the bundle list was visited. */
 export function LoadDynamicTiles(): void {
-  SetStorage(sessionStore, isBundleKey, false);
-  OpenPage('branche');
+  openGuidedSearch();
 }
 
 export function goToWorkAddresses(): void {
-  OpenPage('werkgebieden');
+  openWorkAddresses();
 }
 
 export function EnlargeMap(): void {
-  OpenPage('kaart-weergave');
+  openWorkAreaMap();
 }
 
 /** What the menu's markup may call by name. */

@@ -1,12 +1,7 @@
 import {
   cachedServiceDetailIdKey,
   customerIdFilterKey,
-  customerIdKey,
-  departmentIdKey,
   dynamicBrancheKey,
-  friendProfileOpendFromKey,
-  holdingIdKey,
-  isBundleKey,
   isDebugMode,
   isLocalTest,
   myServicesKey,
@@ -15,18 +10,15 @@ import {
   openedFromServicesAsBundleKey,
   outsideServices,
   paymentGradeDataKey,
-  selectedFriendKey,
-  selectedInboxCategoryIdKey,
-  selectedInboxCategoryPushName,
-  selectedServiceKey,
-  selectedVacancyKey,
   weekServicesKey,
 } from './constants';
-import { OpenPage } from './navigation';
 import { pageFunction } from './pageFunctions';
 import { platform } from './platform';
 import type { PushPayload } from './platform/types';
-import { RemoveFromStorage, RemoveFromStorageByPrefix, SetStorage, sessionStore } from './stores';
+import { openFriendProfile } from './routes/community';
+import { openInbox, openShiftDetail, openShiftList } from './routes/openShifts';
+import { openVacancies, openVacancyDetail } from './routes/vacancies';
+import { RemoveFromStorage, RemoveFromStorageByPrefix, sessionStore } from './stores';
 
 // Opened push messages: clear the open-shift hand-off state, then open the screen they are about.
 
@@ -95,38 +87,30 @@ export function onPushOpened(notice: PushPayload): void {
   ]) {
     RemoveFromStorage(sessionStore, key);
   }
-  const set = (key: string, value: unknown) => SetStorage(sessionStore, key, value);
   switch (message.Category) {
     case 'dienstdetail':
-      set(selectedServiceKey, message.Id);
-      set(isBundleKey, false);
-      OpenPage('details-kaart');
+      openShiftDetail({ serviceId: message.Id ?? null, isBundle: false });
       break;
     case 'dienst':
       pageFunction('ReloadWeek')?.();
-      set(holdingIdKey, message.HoldingId);
-      set(departmentIdKey, message.DepartmentId);
-      set(customerIdKey, message.CustomerId);
-      set(isBundleKey, false);
-      OpenPage('open-diensten');
+      openShiftList({
+        holdingId: message.HoldingId,
+        departmentId: message.DepartmentId,
+        customerId: message.CustomerId,
+        isBundle: false,
+      });
       break;
     case 'dienstenradar':
-      // A category left from an earlier visit must not win over the one the message names.
-      RemoveFromStorage(sessionStore, selectedInboxCategoryIdKey);
-      set(selectedInboxCategoryPushName, message.Id);
-      OpenPage('inbox');
+      openInbox({ categoryPushName: message.Id ?? null });
       break;
     case 'opdrachten':
-      OpenPage('open-vacatures');
+      openVacancies();
       break;
     case 'opdracht':
-      set(selectedVacancyKey, message.Id);
-      OpenPage('vacature-details-kaart');
+      openVacancyDetail({ vacancyId: message.Id ?? null });
       break;
     case 'friendrequest':
-      set(selectedFriendKey, message.EmployeeNumber);
-      set(friendProfileOpendFromKey, 'qr-code');
-      OpenPage('vrienden-profiel');
+      openFriendProfile({ friend: message.EmployeeNumber, openedFrom: 'qr-code' });
       break;
     default:
       break;

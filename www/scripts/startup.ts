@@ -4,10 +4,11 @@ import { SetupCometChat } from './chat';
 import './chatWidget';
 import { isDebugMode, isLocalTest } from './constants';
 import { insertThemeRules } from './cssGenerator';
-import { OpenPage } from './navigation';
 import { definePageFunctions, type PageFunctions } from './pageFunctions';
 import { platform } from './platform';
 import { SetupOneSignalPush } from './push';
+import { openFriendProfile } from './routes/community';
+import { openProfile } from './routes/profile';
 
 // The start of every screen document: the shared handler first, then the handlers a few
 // screens add, then the screen's own start function, all on the device's ready signal.
@@ -22,11 +23,11 @@ export const navigationAppTexts = {
 } as const;
 
 export function onProfilePageRequested(): void {
-  OpenPage('profiel');
+  openProfile();
 }
 
 export function onFriendPageRequested(): void {
-  OpenPage('vrienden-profiel');
+  openFriendProfile();
 }
 
 /** A test link of the build; the worker is shown nothing. */

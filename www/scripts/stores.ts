@@ -63,6 +63,20 @@ export function GetFromStorageToNumber(store: Storage, key: string, timeout: num
   return Number.parseInt(value, 10);
 }
 
+/**
+ * A stored record or list: the parsed JSON while younger than `timeout` ms (negative: any age);
+ * undefined when nothing is stored, it has expired, or its text is not JSON or is "null".
+ */
+export function GetJsonFromStorage<T>(store: Storage, key: string, timeout: number): T | undefined {
+  const text = GetFromStorage(store, key, timeout);
+  if (text === null) return undefined;
+  try {
+    return (JSON.parse(text) as T | null) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Removes the value; its time stamp stays. */
 export function RemoveFromStorage(store: Storage, key: string): void {
   store.removeItem(key);

@@ -4,6 +4,7 @@ import {
   GetFromStorage,
   GetFromStorageToBoolean,
   GetFromStorageToNumber,
+  GetJsonFromStorage,
   RemoveFromStorage,
   RemoveFromStorageByPrefix,
   RemoveFromStorageByPrefixExceptGivenKey,
@@ -90,5 +91,22 @@ describe('time-stamped stores', () => {
     expect(sessionStore.getItem('weekServicesKey_13_2024')).toBeNull();
     expect(sessionStore.getItem('update-weekServicesKey_12_2024')).not.toBeNull();
     expect(sessionStore.getItem('weeks')).toBe('[]');
+  });
+
+  it.each([
+    ['a list', '[{"Id":1}]', [{ Id: 1 }]],
+    ['a record', '{"Title":"x"}', { Title: 'x' }],
+    ['the text "null"', 'null', undefined],
+    ['a text that is not JSON', '{"Title":', undefined],
+  ])('reads %s stored as JSON', (_name, text, parsed) => {
+    SetStorage(sessionStore, 'json', text);
+    expect(GetJsonFromStorage(sessionStore, 'json', -1)).toEqual(parsed);
+  });
+
+  it('reads no JSON once it is older than the time-out', () => {
+    SetStorage(sessionStore, 'json', '[1]');
+    vi.advanceTimersByTime(openServicesCacheTime);
+    expect(GetJsonFromStorage(sessionStore, 'json', openServicesCacheTime)).toBeUndefined();
+    expect(GetJsonFromStorage(sessionStore, 'json', -1)).toEqual([1]);
   });
 });

@@ -33,15 +33,15 @@ import {
   profileDataKey,
   profilePictureKey,
   selectedInboxCategoryIdKey,
-  showNextJobKey,
   showOnlyFollowedKey,
   userContentTypeKey,
   weekServicesKey,
   weeksKey,
 } from '../../constants';
 import { ReloadIntercom } from '../../messenger';
-import { OpenPage } from '../../navigation';
 import type { BackOfficeMessage, ContentBlock, ProfileSummary } from '../../records/home';
+import { takeShowNextJob } from '../../routes/home';
+import { openInbox, openShiftList } from '../../routes/openShifts';
 import { bindParts } from '../../screenParts';
 import { ensureValidToken } from '../../session';
 import { startScreen } from '../../startup';
@@ -49,7 +49,7 @@ import {
   ClearFriendsDataCache,
   ClearProfileDataCache,
   ClearServicesCache,
-  GetFromStorage,
+  GetJsonFromStorage,
   localStore,
   RemoveFromStorage,
   RemoveFromStorageByPrefix,
@@ -190,35 +190,21 @@ export function LoadWorkAddressses(): void {
 
 /** The open-shift tile and the holding tiles: that holding's open shifts (0: all), no bundles. */
 export function GotToOpenShift(holdingId: number): void {
-  SetStorage(sessionStore, holdingIdKey, holdingId);
-  SetStorage(sessionStore, isBundleKey, false);
-  OpenPage('open-diensten');
+  openShiftList({ holdingId, isBundle: false });
 }
 
 /** The bundles tile: that holding's open bundles (0: all). */
 export function GotToBundleShifts(holdingId: number): void {
-  SetStorage(sessionStore, holdingIdKey, holdingId);
-  SetStorage(sessionStore, isBundleKey, true);
-  OpenPage('open-diensten');
+  openShiftList({ holdingId, isBundle: true });
 }
 
 export function OpenInbox(): void {
-  OpenPage('inbox');
+  openInbox();
 }
 
 export function InitContentViewModelFunctions(): void {
   GetProfilePhoto();
   LoadWorkAddressses();
-}
-
-function cached<T>(key: string): T | undefined {
-  const text = GetFromStorage(sessionStore, key, contentCacheTime);
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return undefined;
-  }
 }
 
 export function InitContentViewModels(contentType: string): void {
@@ -231,17 +217,16 @@ export function InitContentViewModels(contentType: string): void {
   });
   resetHandOffKeys();
   ensureValidToken(() => {
-    const block = cached<ContentBlock>(contentType);
+    const block = GetJsonFromStorage<ContentBlock>(sessionStore, contentType, contentCacheTime);
     if (block) contentViewModel.Load(block);
     else GetContent(contentType);
-    const message = cached<BackOfficeMessage>(userContentTypeKey);
+    const message = GetJsonFromStorage<BackOfficeMessage>(sessionStore, userContentTypeKey, contentCacheTime);
     if (message) contentViewModel.UserContent(message);
     else GetContentFromService();
     InitContentViewModelFunctions();
   });
   if (document.getElementById('next-job')) {
-    if (GetFromStorage(sessionStore, showNextJobKey, -1) !== null)
-      RemoveFromStorage(sessionStore, showNextJobKey);
+    takeShowNextJob();
     contentViewModel.loaded(true);
   } else {
     contentViewModel.loaded(true);

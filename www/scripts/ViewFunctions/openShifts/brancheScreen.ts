@@ -1,6 +1,6 @@
 import { weeksKey } from '../../constants';
-import { OpenPage } from '../../navigation';
 import type { SearchTileRecord } from '../../records/openShifts';
+import { openGuidedSearchStep, openShiftList } from '../../routes/openShifts';
 import { ScreenController } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ensureValidToken, GetLoginData } from '../../session';
@@ -44,11 +44,11 @@ export class BrancheScreen extends ScreenController {
     if (Number(id) === -1) {
       // Every step key still holds "0": the list shows its usual list by week.
       showResults();
-      OpenPage('open-diensten');
+      openShiftList();
       return;
     }
     const [idKey, nameKey] = guidedSearchSteps[0];
     writeStep(idKey, nameKey, id, name);
-    OpenPage('doelgroep');
+    openGuidedSearchStep('doelgroep');
   };
 }

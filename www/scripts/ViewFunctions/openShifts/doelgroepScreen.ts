@@ -1,7 +1,8 @@
 import { standardFailure } from '../../api';
 import { dynamicBrancheKey, dynamicBrancheNameKey } from '../../constants';
-import { OpenPage } from '../../navigation';
 import type { SearchTileRecord } from '../../records/openShifts';
+import { openHome } from '../../routes/home';
+import { openGuidedSearchStep, openShiftList } from '../../routes/openShifts';
 import { ScreenController } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { userAborted } from '../../server';
@@ -24,7 +25,7 @@ export class DoelgroepScreen extends ScreenController {
     model.branche(storedStep(dynamicBrancheNameKey) ?? '');
     ensureValidToken(() => {
       if (sector !== undefined) this.GetTargetGroupCounts(sector);
-      else OpenPage('branche');
+      else openGuidedSearchStep('branche');
     });
     const [idKey, nameKey] = guidedSearchSteps[2];
     writeStep(idKey, nameKey, 0);
@@ -42,7 +43,7 @@ export class DoelgroepScreen extends ScreenController {
       },
       failure: (failed) => {
         standardFailure(failed);
-        if (!userAborted(failed)) OpenPage('home');
+        if (!userAborted(failed)) openHome();
       },
       always: () => model.loaded(true),
     });
@@ -53,10 +54,10 @@ export class DoelgroepScreen extends ScreenController {
     if (Number(id) === -1) {
       writeStep(idKey, nameKey, 0);
       showResults();
-      OpenPage('open-diensten');
+      openShiftList();
       return;
     }
     writeStep(idKey, nameKey, id, name);
-    OpenPage('klant');
+    openGuidedSearchStep('klant');
   };
 }

@@ -9,7 +9,7 @@ import {
   showServicesKey,
   weekServicesKey,
 } from '../../constants';
-import { OpenPage } from '../../navigation';
+import { openHome } from '../../routes/home';
 import { ensureValidToken } from '../../session';
 import { GetFromStorage, RemoveFromStorage, SetStorage, sessionStore } from '../../stores';
 import { BrancheViewModel } from '../../ViewModels/openShifts/BrancheViewModel';
@@ -135,7 +135,7 @@ export function BindGuidedSearchBar(list: GuidedSearchList): void {
       list: list.services,
       tiles: state,
       facetFilterActive: ko.pureComputed(() => facets?.filterActive() ?? false),
-      Cancel: () => OpenPage('home'),
+      Cancel: () => openHome(),
       ClearFacets: () => {
         facets?.filtersReset(true);
         facets?.ClearFacets();

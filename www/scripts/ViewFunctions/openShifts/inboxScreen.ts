@@ -2,20 +2,18 @@ import ko from 'knockout';
 import { type ApiCaller, callApi, standardFailure } from '../../api';
 import {
   cachedServiceDetailIdKey,
-  friendshipModeKey,
   inboxCategoryTemplateKey,
-  isBundleKey,
-  myServicesKey,
   openedFromInboxKey,
   selectedInboxCategoryIdKey,
   selectedInboxCategoryPushName,
-  selectedServiceKey,
   weekServicesKey,
 } from '../../constants';
 import { GroupLoader, storedRecords } from '../../groupLoader';
-import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
 import type { InboxCategoryRecord, OpenShiftRecord } from '../../records/openShifts';
+import { openHome } from '../../routes/home';
+import { openMyShifts } from '../../routes/myShifts';
+import { openShiftDetail, type ShiftDetailHandOff } from '../../routes/openShifts';
 import { ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
 import {
@@ -146,7 +144,7 @@ export class InboxScreen {
       },
       failure: (failed) => {
         standardFailure(failed);
-        OpenPage('home');
+        openHome();
       },
     });
   }
@@ -305,10 +303,7 @@ export class InboxScreen {
       success: () => {
         // The planned shifts are open no longer: no cached category or week may show them.
         RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
-        ShowMessagePopup(planSuccessText, 'Gelukt!', () => {
-          RemoveFromStorage(sessionStore, myServicesKey);
-          OpenPage('mijn-diensten');
-        });
+        ShowMessagePopup(planSuccessText, 'Gelukt!', () => openMyShifts({ reload: true }));
       },
       failure: (failed) => {
         services.Message('');
@@ -320,21 +315,11 @@ export class InboxScreen {
 
   // Leaving for a detail.
 
-  private leaveFor(
-    jobId: number,
-    categoryId: number | string,
-    requestId: number | undefined,
-    mode: 1 | 2,
-  ): void {
+  private leaveFor(handOff: ShiftDetailHandOff): void {
     this.categories.forget();
-    SetStorage(sessionStore, selectedServiceKey, jobId);
-    SetStorage(sessionStore, cachedServiceDetailIdKey, requestId);
-    SetStorage(sessionStore, friendshipModeKey, mode);
-    SetStorage(sessionStore, openedFromInboxKey, true);
     this.facets.StoreFacets();
     this.inFilter.clear();
-    SetStorage(sessionStore, selectedInboxCategoryIdKey, categoryId);
-    OpenPage('details-kaart');
+    openShiftDetail({ ...handOff, openedFromInbox: true });
   }
 
   readonly ToDetail = (
@@ -343,8 +328,13 @@ export class InboxScreen {
     isBundle = false,
     requestId?: number,
   ): void => {
-    SetStorage(sessionStore, isBundleKey, isBundle === true);
-    this.leaveFor(jobId, categoryId, requestId, 1);
+    this.leaveFor({
+      serviceId: jobId,
+      lastOpenedId: requestId ?? null,
+      friendshipMode: 1,
+      inboxCategoryId: categoryId,
+      isBundle: isBundle === true,
+    });
   };
 
   /** A friend's swap offer: its detail opens in swap mode; the bundle flag is left alone. */
@@ -354,7 +344,12 @@ export class InboxScreen {
     _isBundle = false,
     requestId?: number,
   ): void => {
-    this.leaveFor(jobId, categoryId, requestId, 2);
+    this.leaveFor({
+      serviceId: jobId,
+      lastOpenedId: requestId ?? null,
+      friendshipMode: 2,
+      inboxCategoryId: categoryId,
+    });
   };
 
   // Logos: a row without one takes the logo of another row of the same holding on the screen.

@@ -1,19 +1,13 @@
 import * as L from 'leaflet';
 import { callApi, standardFailure } from '../../api';
-import {
-  customerIdFilterKey,
-  holdingIdKey,
-  isBundleKey,
-  openedFromExpandedMapKey,
-  weekServicesKey,
-} from '../../constants';
-import { OpenPage } from '../../navigation';
+import { weekServicesKey } from '../../constants';
 import { type LocationPermissionStatus, platform } from '../../platform';
 import type { CustomerMapLocation } from '../../records/openShifts';
+import { openShiftList } from '../../routes/openShifts';
 import { bindParts } from '../../screenParts';
 import { ShowError } from '../../server';
 import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
-import { RemoveFromStorageByPrefix, SetStorage, sessionStore } from '../../stores';
+import { RemoveFromStorageByPrefix, sessionStore } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { getContentHeight } from '../../utilities';
 import {
@@ -261,9 +255,5 @@ export class KaartWeergaveScreen {
 
 /** Opens the open-shift list filtered to the customer, with the way back to this map. */
 export function GoToOpenShiftsForCustomer(customerId: number): void {
-  SetStorage(sessionStore, holdingIdKey, 0);
-  SetStorage(sessionStore, isBundleKey, false);
-  SetStorage(sessionStore, customerIdFilterKey, customerId);
-  SetStorage(sessionStore, openedFromExpandedMapKey, true);
-  OpenPage('open-diensten');
+  openShiftList({ holdingId: 0, isBundle: false, customerIdFilter: customerId, openedFromExpandedMap: true });
 }

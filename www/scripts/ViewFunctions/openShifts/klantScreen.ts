@@ -1,7 +1,8 @@
 import { standardFailure } from '../../api';
 import { dynamicBrancheKey, dynamicTargetGroupKey, dynamicTargetGroupNameKey } from '../../constants';
-import { OpenPage } from '../../navigation';
 import type { HoldingCountRecord } from '../../records/openShifts';
+import { openHome } from '../../routes/home';
+import { openGuidedSearchStep, openShiftList } from '../../routes/openShifts';
 import { ScreenController } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { userAborted } from '../../server';
@@ -25,7 +26,7 @@ export class KlantScreen extends ScreenController {
     model.targetGroup(storedStep(dynamicTargetGroupNameKey) ?? '');
     ensureValidToken(() => {
       if (sector !== undefined && targetGroup !== undefined) this.GetCustomerCounts(sector, targetGroup);
-      else OpenPage('doelgroep');
+      else openGuidedSearchStep('doelgroep');
     });
     bindParts(model);
   };
@@ -45,7 +46,7 @@ export class KlantScreen extends ScreenController {
       },
       failure: (failed) => {
         standardFailure(failed);
-        if (!userAborted(failed)) OpenPage('home');
+        if (!userAborted(failed)) openHome();
       },
       always: () => model.loaded(true),
     });
@@ -57,6 +58,6 @@ export class KlantScreen extends ScreenController {
     if (Number(id) === -1) writeStep(idKey, nameKey, 0);
     else writeStep(idKey, nameKey, id, tile.Name());
     showResults();
-    OpenPage('open-diensten');
+    openShiftList();
   };
 }

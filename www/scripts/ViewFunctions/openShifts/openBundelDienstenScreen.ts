@@ -1,30 +1,18 @@
 import { callApi, showOffline, standardFailure } from '../../api';
-import {
-  BundleIdKey,
-  bundleSubscriptionMinimumKey,
-  inboxOpenedFromLoginKey,
-  isBundleKey,
-  myServicesKey,
-  openedFromBundlesKey,
-  openedFromMyServicesKey,
-  openedFromNextServiceKey,
-  openedFromServicesAsBundleKey,
-  selectedServiceKey,
-  showNextJobKey,
-} from '../../constants';
-import { OpenPage } from '../../navigation';
+import { inboxOpenedFromLoginKey } from '../../constants';
 import { platform } from '../../platform';
 import type { OpenShiftRecord } from '../../records/openShifts';
+import { openHome } from '../../routes/home';
+import { openMyShiftDetail, openMyShifts } from '../../routes/myShifts';
+import {
+  forgetBundleShiftsHandOff,
+  openShiftDetail,
+  openShiftList,
+  readBundleShiftsHandOff,
+} from '../../routes/openShifts';
 import { type FailedRequest, ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
-import {
-  ClearServicesCache,
-  GetFromStorage,
-  GetFromStorageToBoolean,
-  RemoveFromStorage,
-  SetStorage,
-  sessionStore,
-} from '../../stores';
+import { ClearServicesCache, GetFromStorage, sessionStore } from '../../stores';
 import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { OpenBundelDienstenViewModel } from '../../ViewModels/openShifts/OpenBundelDienstenViewModel';
@@ -70,29 +58,18 @@ export class OpenBundelDienstenScreen {
     SetTemplateLoadingText(loadingServicesText);
     RetinaBackgroundImages();
     const services = this.services;
-    services.BundleRequestId(GetFromStorage(sessionStore, BundleIdKey, -1) ?? undefined);
-    services.RequestId(GetFromStorage(sessionStore, selectedServiceKey, -1) ?? undefined);
-    services.openedFromBundles(GetFromStorageToBoolean(sessionStore, openedFromBundlesKey, -1));
+    const { kept, once } = readBundleShiftsHandOff();
+    services.BundleRequestId(kept.bundleId);
+    services.RequestId(kept.serviceId);
+    services.openedFromBundles(kept.openedFromBundles);
     // Read once and removed, so that the next opener starts clean; a reload or a step back in
     // history takes them from the history entry, so a bundle keeps its minimum and its mode.
-    const { value } = entryHandOff<RemovedHandOff>('bundleHandOff', () => ({
-      minimum: GetFromStorage(sessionStore, bundleSubscriptionMinimumKey, -1),
-      openedFromServicesAsBundle: GetFromStorageToBoolean(sessionStore, openedFromServicesAsBundleKey, -1),
-      openedFromMyService: GetFromStorage(sessionStore, openedFromMyServicesKey, -1) ?? 'false',
-      openedFromNextService: GetFromStorage(sessionStore, openedFromNextServiceKey, -1) ?? 'false',
-    }));
+    const { value } = entryHandOff<RemovedHandOff>('bundleHandOff', () => once);
     services.minimumSelected(value.minimum ?? undefined);
     services.openedFromServicesAsBundle(value.openedFromServicesAsBundle);
     services.openedFromMyService(value.openedFromMyService);
     services.openedFromNextService(value.openedFromNextService);
-    for (const key of [
-      bundleSubscriptionMinimumKey,
-      openedFromMyServicesKey,
-      openedFromNextServiceKey,
-      openedFromServicesAsBundleKey,
-    ]) {
-      RemoveFromStorage(sessionStore, key);
-    }
+    forgetBundleShiftsHandOff();
     bindScreen(services, this, { $logos: this.logos });
     ensureValidToken(() => this.LoadServices(services.BundleRequestId()));
   };
@@ -115,7 +92,7 @@ export class OpenBundelDienstenScreen {
         const records = Array.isArray(data) ? data : [];
         if (records.length === 0) {
           const fromLogin = GetFromStorage(sessionStore, inboxOpenedFromLoginKey, -1);
-          if (fromLogin === null || fromLogin === 'true') OpenPage('home');
+          if (fromLogin === null || fromLogin === 'true') openHome();
         }
         services.SetServices(records, similar);
         if (similar && records.length > 0) services.SubTitle1(records[0].SubTitle1 ?? '');
@@ -204,10 +181,7 @@ export class OpenBundelDienstenScreen {
       values,
       sent: () => services.planning(true),
       success: () => {
-        ShowMessagePopup(planSelectionDoneText, 'Gelukt!', () => {
-          RemoveFromStorage(sessionStore, myServicesKey);
-          OpenPage('mijn-diensten');
-        });
+        ShowMessagePopup(planSelectionDoneText, 'Gelukt!', () => openMyShifts({ reload: true }));
       },
       failure: (failed) => {
         services.planning(false);
@@ -219,39 +193,23 @@ export class OpenBundelDienstenScreen {
 
   // The footer.
 
-  readonly ToOverview = (): void => {
-    SetStorage(sessionStore, isBundleKey, false);
-    OpenPage('open-diensten');
-  };
+  readonly ToOverview = (): void => openShiftList({ isBundle: false });
 
-  readonly ToBundleOverview = (): void => {
-    SetStorage(sessionStore, isBundleKey, true);
-    OpenPage('open-diensten');
-  };
+  readonly ToBundleOverview = (): void => openShiftList({ isBundle: true });
 
-  readonly ToMyServices = (): void => {
-    OpenPage('mijn-diensten');
-  };
+  readonly ToMyServices = (): void => openMyShifts();
 
-  readonly ToBundleDetail = (): void => {
-    SetStorage(sessionStore, selectedServiceKey, this.services.BundleRequestId());
-    SetStorage(sessionStore, isBundleKey, true);
-    OpenPage('details-kaart');
-  };
+  readonly ToBundleDetail = (): void =>
+    openShiftDetail({ serviceId: this.services.BundleRequestId() ?? null, isBundle: true });
 
-  readonly ToDetail = (): void => {
-    SetStorage(sessionStore, selectedServiceKey, this.services.RequestId());
-    SetStorage(sessionStore, isBundleKey, this.services.openedFromServicesAsBundle());
-    OpenPage('details-kaart');
-  };
+  readonly ToDetail = (): void =>
+    openShiftDetail({
+      serviceId: this.services.RequestId() ?? null,
+      isBundle: this.services.openedFromServicesAsBundle(),
+    });
 
-  readonly ToNextServiceDetail = (): void => {
-    SetStorage(sessionStore, showNextJobKey, true);
-    OpenPage('home');
-  };
+  readonly ToNextServiceDetail = (): void => openHome({ showNextJob: true });
 
-  readonly ToMyServiceDetail = (): void => {
-    SetStorage(sessionStore, selectedServiceKey, this.services.RequestId());
-    OpenPage('mijn-details-kaart');
-  };
+  readonly ToMyServiceDetail = (): void =>
+    openMyShiftDetail({ serviceId: this.services.RequestId() ?? null });
 }

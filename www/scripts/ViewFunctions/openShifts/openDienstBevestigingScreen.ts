@@ -1,26 +1,17 @@
 import { callApi, showOffline } from '../../api';
 import { CreateConfetti } from '../../confetti';
-import {
-  cachedServiceDetailIdKey,
-  friendshipModeKey,
-  openedFromFriendOpenPlannedKey,
-  openedFromInboxKey,
-  planMeKey,
-  selectedServiceKey,
-  showServicesKey,
-} from '../../constants';
+import { cachedServiceDetailIdKey, friendshipModeKey, selectedServiceKey } from '../../constants';
 import { OpenPage } from '../../navigation';
 import type { ContentBlock } from '../../records/home';
 import type { OpenShiftRecord } from '../../records/openShifts';
+import { readOpenedFrom, returnToList, takePlanAnswer } from '../../routes/openShifts';
 import { type FailedRequest, ShowError, userAborted } from '../../server';
 import { ensureValidToken, loggedOnSession } from '../../session';
 import {
   ClearServicesCache,
   GetFromStorage,
-  GetFromStorageToBoolean,
   GetFromStorageToNumber,
   RemoveFromStorage,
-  SetStorage,
   sessionStore,
 } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
@@ -64,13 +55,10 @@ export class OpenDienstBevestigingScreen {
     RetinaBackgroundImages();
     const service = this.serviceDetail;
     service.FriendshipMode(GetFromStorageToNumber(sessionStore, friendshipModeKey, -1));
-    service.openedFromInbox(GetFromStorageToBoolean(sessionStore, openedFromInboxKey, -1));
-    service.openedFromFriendsOpenPlanned(
-      GetFromStorage(sessionStore, openedFromFriendOpenPlannedKey, -1) ?? 'false',
-    );
-    // The answer is taken once: a reload or a step back in history must not plan again.
-    this.continuePlanning = GetFromStorage(sessionStore, planMeKey, -1) === 'true';
-    RemoveFromStorage(sessionStore, planMeKey);
+    const openedFrom = readOpenedFrom();
+    service.openedFromInbox(openedFrom.inbox);
+    service.openedFromFriendsOpenPlanned(openedFrom.friendOpenPlanned);
+    this.continuePlanning = takePlanAnswer();
     bindScreen(this.model, this);
     ensureValidToken(() => {
       if (this.ContinuePlanning()) this.GetPlanningSelectedService();
@@ -140,9 +128,8 @@ export class OpenDienstBevestigingScreen {
     Service.loaded(true);
     if (failed && userAborted(failed)) return;
     ShowError(failed);
-    if (planning) SetStorage(sessionStore, showServicesKey, true);
     ClearServicesCache();
-    OpenPage(isOn(Service.openedFromInbox()) ? 'inbox' : 'open-diensten');
+    returnToList(isOn(Service.openedFromInbox()), planning ? { showServices: true } : {});
   }
 
   readonly ToOverview = (): void => ToOverview(this.serviceDetail);

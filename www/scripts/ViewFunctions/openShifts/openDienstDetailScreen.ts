@@ -1,33 +1,31 @@
 import { type ApiCaller, callApi, mayCall, showOffline, standardFailure } from '../../api';
 import {
-  departmentIdKey,
   friendshipModeKey,
-  holdingIdDocumentsKey,
   isBundleJobKey,
   isBundleKey,
-  openedFromBundlesKey,
-  openedFromClassificationsKey,
-  openedFromFriendOpenPlannedKey,
-  openedFromInboxKey,
-  plannedFriendsOpenedFromKey,
-  plannedFriendsRequestIdKey,
-  plannedFriendsShowOnlyFriendsKey,
   selectedServiceKey,
-  showServicesKey,
   weekServicesKey,
 } from '../../constants';
-import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
 import type { OpenShiftRecord } from '../../records/openShifts';
+import { openAchievements, openFriendOpenShifts, openPlannedFriends } from '../../routes/community';
+import { openEditDepartment } from '../../routes/myShifts';
+import {
+  openBundleShifts,
+  openHideShifts,
+  openInbox,
+  openShiftList,
+  readOpenedFrom,
+  readShiftDetailHandOff,
+  returnToList,
+} from '../../routes/openShifts';
+import { openDocuments } from '../../routes/profile';
 import { escapeHtml } from '../../sanitize';
 import { bindParts, standardParts } from '../../screenParts';
 import { type FailedRequest, ShowError, userAborted } from '../../server';
 import { ensureValidToken } from '../../session';
 import {
   ClearServicesCache,
-  GetFromStorage,
-  GetFromStorageToBoolean,
-  GetFromStorageToNumber,
   RemoveFromStorage,
   RemoveFromStorageByPrefix,
   SetStorage,
@@ -83,12 +81,11 @@ export function bindScreen(model: object, screen: object, extras: object = {}): 
 export function ToOverview(detail: OpenDienstViewModel): void {
   RemoveFromStorage(sessionStore, selectedServiceKey);
   RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
-  SetStorage(sessionStore, showServicesKey, true);
-  OpenPage(isOn(detail.openedFromInbox()) ? 'inbox' : 'open-diensten');
+  returnToList(isOn(detail.openedFromInbox()), { showServices: true });
 }
 
 export function ToFriendsOpenServices(): void {
-  OpenPage('vrienden-open-diensten');
+  openFriendOpenShifts();
 }
 
 export function SetShowDetails(detail: OpenDienstViewModel): void {
@@ -148,30 +145,22 @@ export class OpenDienstDetailScreen {
     SetKnockoutTemplateDefaults();
     RetinaBackgroundImages();
     const detail = this.serviceDetail;
-    const { value, restored } = entryHandOff<DetailHandOff>('serviceDetail', () => ({
-      id: GetFromStorage(sessionStore, selectedServiceKey, -1),
-      isBundle: GetFromStorageToBoolean(sessionStore, isBundleKey, -1),
-      friendshipMode: GetFromStorageToNumber(sessionStore, friendshipModeKey, -1),
-    }));
+    const { value, restored } = entryHandOff<DetailHandOff>('serviceDetail', readShiftDetailHandOff);
     // The screens opened from here read the shift's id from the store.
     if (restored && value.id !== null) SetStorage(sessionStore, selectedServiceKey, value.id);
     this.handOff = value;
-    detail.openedFromInbox(GetFromStorageToBoolean(sessionStore, openedFromInboxKey, -1));
-    detail.openedFromBundles(GetFromStorage(sessionStore, openedFromBundlesKey, -1));
-    detail.openedFromFriendsOpenPlanned(
-      GetFromStorage(sessionStore, openedFromFriendOpenPlannedKey, -1) ?? 'false',
-    );
+    const openedFrom = readOpenedFrom();
+    detail.openedFromInbox(openedFrom.inbox);
+    detail.openedFromBundles(openedFrom.bundles);
+    detail.openedFromFriendsOpenPlanned(openedFrom.friendOpenPlanned);
     detail.FriendshipMode(value.friendshipMode);
-    detail.openedFromClassifications(GetFromStorageToBoolean(sessionStore, openedFromClassificationsKey, -1));
+    detail.openedFromClassifications(openedFrom.classifications);
     bindScreen(detail, this);
     ensureValidToken(() => this.GetSelectedService());
   };
 
   readonly GetSelectedService = (): void => {
-    const { id, isBundle } = this.handOff ?? {
-      id: GetFromStorage(sessionStore, selectedServiceKey, -1),
-      isBundle: GetFromStorageToBoolean(sessionStore, isBundleKey, -1),
-    };
+    const { id, isBundle } = this.handOff ?? readShiftDetailHandOff();
     RemoveFromStorage(sessionStore, isBundleKey);
     RemoveFromStorage(sessionStore, isBundleJobKey);
     if (id === null) {
@@ -224,12 +213,8 @@ export class OpenDienstDetailScreen {
     if (failed && userAborted(failed)) return;
     ShowError(failed);
     ClearServicesCache();
-    if (isOn(detail.openedFromInbox())) {
-      OpenPage('inbox');
-      return;
-    }
-    if (isBundle) SetStorage(sessionStore, isBundleKey, true);
-    OpenPage('open-diensten');
+    if (isOn(detail.openedFromInbox())) openInbox();
+    else openShiftList(isBundle ? { isBundle: true } : {});
   }
 
   readonly GetDashboardContent = (): void => {
@@ -359,10 +344,7 @@ export class OpenDienstDetailScreen {
 
   readonly ToOverview = (): void => ToOverview(this.serviceDetail);
 
-  readonly ToBundleOverview = (): void => {
-    SetStorage(sessionStore, isBundleKey, true);
-    OpenPage('open-diensten');
-  };
+  readonly ToBundleOverview = (): void => openShiftList({ isBundle: true });
 
   readonly ToFriendsOpenServices = (): void => ToFriendsOpenServices();
 
@@ -371,36 +353,26 @@ export class OpenDienstDetailScreen {
   readonly doOnOrientationChange = (): void => doOnOrientationChange(this.serviceDetail);
 
   /** The department's other open shifts; the bundle screen reads the shift from the store. */
-  readonly OpenSelectOpenServices = (): void => {
-    OpenPage('bundel-diensten');
-  };
+  readonly OpenSelectOpenServices = (): void => openBundleShifts();
 
-  readonly OpenPlannedFriendsPage = (): void => {
-    SetStorage(sessionStore, plannedFriendsRequestIdKey, this.serviceDetail.RequestID());
-    SetStorage(sessionStore, plannedFriendsShowOnlyFriendsKey, 1);
-    SetStorage(sessionStore, plannedFriendsOpenedFromKey, 'dienstdetail');
-    OpenPage('ingeplande-vrienden');
-  };
+  readonly OpenPlannedFriendsPage = (): void =>
+    openPlannedFriends({
+      requestId: this.serviceDetail.RequestID() ?? null,
+      showOnlyFriends: 1,
+      openedFrom: 'dienstdetail',
+    });
 
-  readonly OpenEditService = (): void => {
-    SetStorage(sessionStore, departmentIdKey, this.serviceDetail.DepartmentId());
-    SetStorage(sessionStore, isBundleKey, isOn(this.serviceDetail.isBundle()));
-    OpenPage('dienst-bewerken');
-  };
+  readonly OpenEditService = (): void =>
+    openEditDepartment({
+      departmentId: this.serviceDetail.DepartmentId() ?? null,
+      isBundle: isOn(this.serviceDetail.isBundle()),
+    });
 
-  readonly OpenDocumentsPage = (): void => {
-    SetStorage(sessionStore, holdingIdDocumentsKey, this.serviceDetail.HoldingId());
-    OpenPage('documenten');
-  };
+  readonly OpenDocumentsPage = (): void => openDocuments({ holdingId: this.serviceDetail.HoldingId() });
 
-  readonly OpenAchievementsPage = (): void => {
-    OpenPage('prestatiesOverzicht');
-  };
+  readonly OpenAchievementsPage = (): void => openAchievements();
 
-  readonly HideOpenServices = (isBundle: boolean): void => {
-    SetStorage(sessionStore, isBundleJobKey, isBundle);
-    OpenPage('open-diensten-verbergen');
-  };
+  readonly HideOpenServices = (isBundle: boolean): void => openHideShifts(isBundle);
 
   readonly OpenHoldingUrl = (url: unknown): void => {
     if (isWebAddress(url)) platform().browsers.openSystem(url.trim());

@@ -1,48 +1,41 @@
 import { type ApiCaller, callApi, mayCall, standardFailure } from '../../api';
 import {
-  cachedServiceDetailIdKey,
   customerIdFilterKey,
-  customerIdKey,
-  departmentIdKey,
   dynamicBrancheKey,
   dynamicBrancheNameKey,
   dynamicCustomerKey,
   dynamicCustomerNameKey,
   dynamicTargetGroupKey,
   dynamicTargetGroupNameKey,
-  friendshipModeKey,
-  holdingIdKey,
-  isBundleKey,
-  openedFromBundlesKey,
-  openedFromClassificationsKey,
-  openedFromExpandedMapKey,
   openedFromInboxKey,
   radiusKey,
-  selectedServiceKey,
   selectedWeekNumberKey,
-  showOnlyFollowedKey,
   weekServicesKey,
   weeksKey,
 } from '../../constants';
 import { GroupLoader, storedRecords } from '../../groupLoader';
-import { OpenPage } from '../../navigation';
+import type { PaymentGradeFilter } from '../../records/money';
 import type { OpenShiftRecord, WeekRecord } from '../../records/openShifts';
+import {
+  openGuidedSearchStep,
+  openShiftDetail,
+  readPaymentGradeFilter,
+  readShiftListHandOff,
+  type ShiftDetailHandOff,
+} from '../../routes/openShifts';
 import { bindParts, standardParts } from '../../screenParts';
 import type { FailedRequest } from '../../server';
 import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
 import {
   GetFromStorage,
-  GetFromStorageToBoolean,
   GetFromStorageToNumber,
   localStore,
-  RemoveFromStorage,
   RemoveFromStorageByPrefix,
   SetStorage,
   sessionStore,
 } from '../../stores';
 import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { isElementInViewport, RetinaBackgroundImages } from '../../utilities';
-import { type PaymentGradeFilter, readPaymentGradeFilter } from '../../ViewModels/money/PaymentGradeFilter';
 import { FacetsViewModel } from '../../ViewModels/openShifts/FacetsViewModel';
 import { allServicesTitle, OpenDienstenViewModel } from '../../ViewModels/openShifts/OpenDienstenViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
@@ -212,19 +205,15 @@ export class OpenDienstenScreen {
 
   private readHandOffKeys(): void {
     const services = this.services;
-    const stored = (key: string) => GetFromStorage(sessionStore, key, -1);
-    services.holdingId(stored(holdingIdKey) ?? 0);
-    services.departmentId(stored(departmentIdKey) ?? 0);
-    services.customerId(stored(customerIdKey) ?? 0);
-    services.isBundle(GetFromStorageToBoolean(sessionStore, isBundleKey, -1));
-    services.openedFromExpandedMap(GetFromStorageToBoolean(sessionStore, openedFromExpandedMapKey, -1));
-    services.openedFromClassifications(
-      GetFromStorageToBoolean(sessionStore, openedFromClassificationsKey, -1),
-    );
-    this.showOnlyFollowed = GetFromStorageToBoolean(sessionStore, showOnlyFollowedKey, -1);
-    RemoveFromStorage(sessionStore, isBundleKey);
-    const lastOpened = GetFromStorageToNumber(sessionStore, cachedServiceDetailIdKey, -1);
-    RemoveFromStorage(sessionStore, cachedServiceDetailIdKey);
+    const handOff = readShiftListHandOff();
+    services.holdingId(handOff.holdingId);
+    services.departmentId(handOff.departmentId);
+    services.customerId(handOff.customerId);
+    services.isBundle(handOff.isBundle);
+    services.openedFromExpandedMap(handOff.openedFromExpandedMap);
+    services.openedFromClassifications(handOff.openedFromClassifications);
+    this.showOnlyFollowed = handOff.showOnlyFollowed;
+    const lastOpened = handOff.lastOpenedId;
     if (lastOpened) {
       this.weeks.lastOpened = lastOpened;
       services.ShowPreviousOpenedServices(true);
@@ -571,7 +560,9 @@ export class OpenDienstenScreen {
   /** "Vorige" of the guided-search bar: back to the customer step, or to the target groups. */
   readonly Previous = (): void => {
     RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
-    OpenPage(GetFromStorageToNumber(sessionStore, dynamicTargetGroupKey, -1) === 0 ? 'doelgroep' : 'klant');
+    openGuidedSearchStep(
+      GetFromStorageToNumber(sessionStore, dynamicTargetGroupKey, -1) === 0 ? 'doelgroep' : 'klant',
+    );
   };
 
   /** Opens a shift's detail and leaves what the return to this list needs. */
@@ -582,8 +573,7 @@ export class OpenDienstenScreen {
     requestId?: number,
   ): void => {
     this.forgetPendingLoads();
-    this.writeDetailHandOff(jobId, weekNumber, isBundle, requestId);
-    OpenPage('details-kaart');
+    openShiftDetail(this.detailHandOff(jobId, weekNumber, isBundle, requestId));
   };
 
   /** A friend's swap offer opens as the detail of that offer, and the list returns to it the same way. */
@@ -594,24 +584,25 @@ export class OpenDienstenScreen {
     requestId?: number,
   ): void => {
     this.forgetPendingLoads();
-    this.writeDetailHandOff(jobId, weekNumber, false, requestId);
-    SetStorage(sessionStore, friendshipModeKey, 2);
-    OpenPage('details-kaart');
+    openShiftDetail({ ...this.detailHandOff(jobId, weekNumber, false, requestId), friendshipMode: 2 });
   };
 
-  private writeDetailHandOff(
+  /** What the detail and the way back to this list need; the filter is kept beside it. */
+  private detailHandOff(
     jobId: number,
     weekNumber: number | string,
     isBundle: boolean,
     requestId: number | undefined,
-  ): void {
-    SetStorage(sessionStore, selectedServiceKey, jobId);
-    SetStorage(sessionStore, cachedServiceDetailIdKey, requestId);
-    SetStorage(sessionStore, isBundleKey, isBundle === true);
-    SetStorage(sessionStore, openedFromBundlesKey, this.services.isBundle());
-    SetStorage(sessionStore, selectedWeekNumberKey, weekNumber);
+  ): ShiftDetailHandOff {
     this.facets.StoreFacets();
     this.weeksInFilter.clear();
+    return {
+      serviceId: jobId,
+      lastOpenedId: requestId ?? null,
+      isBundle: isBundle === true,
+      openedFromBundles: this.services.isBundle(),
+      weekNumber,
+    };
   }
 
   private addToFilter(weekNumber: number, data: readonly OpenShiftRecord[]): void {

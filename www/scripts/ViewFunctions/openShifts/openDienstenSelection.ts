@@ -1,10 +1,8 @@
 import ko, { type PureComputed } from 'knockout';
 import { type ApiCall, callApi, standardFailure } from '../../api';
 import { CreateConfetti } from '../../confetti';
-import { openedFromMyServicesKey, selectedServiceKey } from '../../constants';
-import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
-import { SetStorage, sessionStore } from '../../stores';
+import { openBundleShifts } from '../../routes/openShifts';
 import type { OpenDienstenViewModel } from '../../ViewModels/openShifts/OpenDienstenViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
 
@@ -177,9 +175,7 @@ export class OpenDienstenSelection {
   readonly OpenSelectOpenServices = (): void => {
     const shift = this.services.PopupService();
     if (!shift) return;
-    SetStorage(sessionStore, openedFromMyServicesKey, false);
-    SetStorage(sessionStore, selectedServiceKey, shift.RequestID());
-    OpenPage('bundel-diensten');
+    openBundleShifts({ openedFromMyServices: false, serviceId: shift.RequestID() });
   };
 
   readonly GoToRoute = (): void => {

@@ -2,24 +2,18 @@ import { callApi } from '../../api';
 import {
   contentCacheTime,
   isBundleJobKey,
-  isBundleKey,
   openedFromBundlesKey,
   openedFromFriendOpenPlannedKey,
   openedFromInboxKey,
   selectedServiceKey,
-  showServicesKey,
 } from '../../constants';
-import { OpenPage } from '../../navigation';
+import { openFriendOpenShifts } from '../../routes/community';
+import { openHome } from '../../routes/home';
+import { openShiftDetail, openShiftList, openWorkAreaMap, returnToList } from '../../routes/openShifts';
 import { bindParts } from '../../screenParts';
 import { defaultErrorText, ShowError, ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
-import {
-  GetFromStorage,
-  GetFromStorageToBoolean,
-  RemoveFromStorage,
-  SetStorage,
-  sessionStore,
-} from '../../stores';
+import { GetFromStorage, GetFromStorageToBoolean, RemoveFromStorage, sessionStore } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { dayjs } from '../../utilities';
 import {
@@ -60,11 +54,11 @@ export class OpenDienstenVerbergenScreen {
   readonly model = new OpenDienstenVerbergenViewModel({
     askPeriod: () => this.askPeriod(),
     cancel: () => this.cancel(),
-    home: () => OpenPage('home'),
+    home: () => openHome(),
     ToOverview: () => this.ToOverview(),
     ToBundleOverview: () => this.ToBundleOverview(),
     ToBundleDetails: () => this.ToBundleDetails(),
-    ToDetails: () => OpenPage('details-kaart'),
+    ToDetails: () => openShiftDetail(),
     ToFriendsOpenServices: () => this.ToFriendsOpenServices(),
   });
 
@@ -125,7 +119,7 @@ export class OpenDienstenVerbergenScreen {
       values,
       success: () => {
         forgetOpenShifts();
-        ShowMessagePopup(hiddenText, 'Gelukt!', () => OpenPage('kaart-weergave'));
+        ShowMessagePopup(hiddenText, 'Gelukt!', () => openWorkAreaMap());
       },
       failure: (failed) => ShowError(failed),
     });
@@ -133,29 +127,26 @@ export class OpenDienstenVerbergenScreen {
 
   cancel(): void {
     if (this.model.isBundleJob() === true) this.ToBundleDetails();
-    else OpenPage('details-kaart');
+    else openShiftDetail();
   }
 
   ToOverview(): void {
     RemoveFromStorage(sessionStore, selectedServiceKey);
-    SetStorage(sessionStore, showServicesKey, true);
-    OpenPage(this.model.openedFromInbox() === 'true' ? 'inbox' : 'open-diensten');
+    returnToList(this.model.openedFromInbox() === 'true', { showServices: true });
   }
 
   ToBundleOverview(): void {
-    SetStorage(sessionStore, isBundleKey, true);
     RemoveFromStorage(sessionStore, isBundleJobKey);
-    OpenPage('open-diensten');
+    openShiftList({ isBundle: true });
   }
 
   ToBundleDetails(): void {
     RemoveFromStorage(sessionStore, isBundleJobKey);
-    SetStorage(sessionStore, isBundleKey, true);
-    OpenPage('details-kaart');
+    openShiftDetail({ isBundle: true });
   }
 
   ToFriendsOpenServices(): void {
     RemoveFromStorage(sessionStore, isBundleJobKey);
-    OpenPage('vrienden-open-diensten');
+    openFriendOpenShifts();
   }
 }

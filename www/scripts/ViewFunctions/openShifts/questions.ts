@@ -3,7 +3,7 @@ import { weekServicesKey, weeksKey } from '../../constants';
 import { platform } from '../../platform';
 import type { ContentBlock } from '../../records/home';
 import {
-  GetFromStorage,
+  GetJsonFromStorage,
   RemoveFromStorageByPrefix,
   RemoveWithTimeStamp,
   SetStorage,
@@ -51,14 +51,8 @@ export interface ContentTarget {
 }
 
 function storedBlock(type: string, maxAge: number): ContentBlock | undefined {
-  const text = GetFromStorage(sessionStore, type, maxAge);
-  if (text === null) return undefined;
-  try {
-    const block: unknown = JSON.parse(text);
-    return block !== null && typeof block === 'object' ? (block as ContentBlock) : undefined;
-  } catch {
-    return undefined;
-  }
+  const block = GetJsonFromStorage<unknown>(sessionStore, type, maxAge);
+  return typeof block === 'object' ? (block as ContentBlock) : undefined;
 }
 
 /**

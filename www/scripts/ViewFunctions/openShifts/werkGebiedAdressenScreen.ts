@@ -1,6 +1,6 @@
 import { callApi } from '../../api';
-import { OpenPage } from '../../navigation';
 import type { WorkAddressRecord } from '../../records/openShifts';
+import { openHome } from '../../routes/home';
 import { bindParts } from '../../screenParts';
 import { ShowError } from '../../server';
 import { ensureValidToken } from '../../session';
@@ -54,7 +54,7 @@ export class WerkGebiedAdressenScreen {
     }
     callApi('MobileAppCreateWorkingAddress', {
       values: { postalCode, houseNumber, addressAddition: '' },
-      success: () => OpenPage('home'),
+      success: () => openHome(),
     });
   };
 

@@ -23,9 +23,9 @@ import {
   townNameKey,
   zendeskUrl,
 } from '../../constants';
-import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
 import { canUseOneSignal, setPushIdentity } from '../../push';
+import { openHome } from '../../routes/home';
 import { IsConnected, ShowError, ShowMessagePopup, sendRequest } from '../../server';
 import { GetLoginData, storeTokens, type TokenResult } from '../../session';
 import { startScreen } from '../../startup';
@@ -90,7 +90,7 @@ export function initPageCode(): void {
     if (canUseOneSignal())
       setPushIdentity(session.EmployeeEmail ?? '', session.EmployeeName ?? '', session.IsFreelancer);
     forwardingToHome = true;
-    OpenPage('home');
+    openHome();
     return;
   }
   formsConnected = true;
@@ -177,7 +177,7 @@ export function Login(email: string, password: string): void {
       identifyToMessenger(email, user);
       if (canUseOneSignal()) setPushIdentity(email, user.EmployeeName ?? '', user.IsFreelancer === true);
       storeLogin(email, reply);
-      OpenPage('home');
+      openHome();
     },
     (failed) => {
       if (!IsConnected()) ShowMessagePopup('Controleer je internetverbinding', 'Geen netwerk');

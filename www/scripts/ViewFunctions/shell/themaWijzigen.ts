@@ -1,9 +1,9 @@
 import { callApi } from '../../api';
 import { registerBindings } from '../../bindings';
 import { colourPicker } from '../../bindings/colourPicker';
-import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
 import type { ProfileSummary } from '../../records/home';
+import { openHome } from '../../routes/home';
 import { bindParts } from '../../screenParts';
 import { IsConnected, offlineText, ShowError, ShowMessagePopup, userAborted } from '../../server';
 import { loggedOnSession } from '../../session';
@@ -30,7 +30,7 @@ export function RetreiveNewThemeColors(): void {
       keep('primaryColor', summary?.PrimaryColor);
       keep('secondaryColor', summary?.SecondaryColor);
       keep('tertiaryColor', summary?.TertiaryColor);
-      OpenPage('home');
+      openHome();
     },
   });
 }
@@ -79,7 +79,7 @@ function changeTheme(change: ThemeChange): void {
       failure: (failed) => {
         if (userAborted(failed)) return;
         ShowError(failed);
-        OpenPage('home');
+        openHome();
       },
     });
   });

@@ -7,7 +7,13 @@ import {
   type ShiftRecord,
   type WeekEntry,
 } from '../../filterEngine/facetCatalogue';
-import { GetFromStorage, RemoveFromStorage, SetStorage, sessionStore } from '../../stores';
+import {
+  GetFromStorage,
+  GetJsonFromStorage,
+  RemoveFromStorage,
+  SetStorage,
+  sessionStore,
+} from '../../stores';
 import { FacetValueViewModel } from './FacetValueViewModel';
 import { type FacetOwner, FacetViewModel } from './FacetViewModel';
 
@@ -197,10 +203,9 @@ export class FacetsViewModel implements FacetOwner {
 
   /** Takes up a stored filter younger than 60 seconds: open facets and ticks, by title. */
   ApplyPreviousFacets(): void {
-    const text = GetFromStorage(sessionStore, facetsKey, openServicesCacheTime);
-    if (text === null) return;
+    const stored = GetJsonFromStorage<{ Facets?: unknown }>(sessionStore, facetsKey, openServicesCacheTime);
+    if (stored === undefined) return;
     this.facetsLoaded(true);
-    const stored = JSON.parse(text) as { Facets?: unknown } | null;
     // Removed before the run below, so that run restores nothing and the nesting stops.
     RemoveFromStorage(sessionStore, facetsKey);
     const storedFacets = Array.isArray(stored?.Facets) ? (stored.Facets as StoredFacet[]) : [];

@@ -2,23 +2,14 @@ import ko, { type Observable, type ObservableArray, type PureComputed } from 'kn
 import type { Map as LeafletMap, Marker } from 'leaflet';
 import homeMarkerIconUrl from '../../../images/CenterRadiusHomeGray.png';
 import shiftMarkerIconUrl from '../../../images/CenterRadiusPointerHidden.png';
-import {
-  BundleIdKey,
-  bundleSubscriptionMinimumKey,
-  friendshipModeKey,
-  openedFromServicesAsBundleKey,
-  planMeKey,
-  selectedServiceKey,
-  weekServicesKey,
-} from '../../constants';
 import { copyFields } from '../../fields';
-import { OpenPage } from '../../navigation';
 import { pageFunction } from '../../pageFunctions';
 import { platform } from '../../platform';
 import type { OpenShiftRecord, OpenShiftUser } from '../../records/openShifts';
+import { openAlertFriends } from '../../routes/community';
+import { openBundleShifts, openPlanConfirmation } from '../../routes/openShifts';
 import { ShowError } from '../../server';
 import { GetLoginData } from '../../session';
-import { RemoveFromStorageByPrefix, SetStorage, sessionStore } from '../../stores';
 import { getContentHeight } from '../../utilities';
 import { UserViewModel } from '../shell/UserViewModel';
 
@@ -53,16 +44,7 @@ export const homeMarkerIcon = homeMarkerIconUrl;
 
 /** The plan-request answer: yes opens the confirmation, anything else reloads the detail. */
 export function confirmPlanMe(buttonIndex: number, friendshipMode: unknown): void {
-  const yes = buttonIndex === 1;
-  SetStorage(sessionStore, planMeKey, yes);
-  SetStorage(sessionStore, friendshipModeKey, friendshipMode);
-  if (yes) {
-    // The shift will no longer be open: every cached week list may be stale.
-    RemoveFromStorageByPrefix(sessionStore, weekServicesKey);
-    OpenPage('bevestiging');
-  } else {
-    OpenPage('details-kaart');
-  }
+  openPlanConfirmation(buttonIndex === 1, friendshipMode);
 }
 
 /** Leaflet comes with the first map drawn: the lists that show these rows draw none. */
@@ -347,14 +329,14 @@ export class OpenDienstViewModel {
   }
 
   GoToAlertFriends(): void {
-    SetStorage(sessionStore, selectedServiceKey, this.RequestID());
-    OpenPage('vrienden-attenderen');
+    openAlertFriends({ serviceId: this.RequestID() ?? null });
   }
 
   GoToShifts(): void {
-    SetStorage(sessionStore, BundleIdKey, this.BundleRequestId());
-    SetStorage(sessionStore, bundleSubscriptionMinimumKey, this.SubscriptionMinimum());
-    SetStorage(sessionStore, openedFromServicesAsBundleKey, true);
-    OpenPage('bundel-diensten');
+    openBundleShifts({
+      bundleId: this.BundleRequestId(),
+      subscriptionMinimum: this.SubscriptionMinimum(),
+      openedFromServicesAsBundle: true,
+    });
   }
 }

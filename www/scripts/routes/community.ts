@@ -1,0 +1,53 @@
+import {
+  friendProfileOpendFromKey,
+  plannedFriendsOpenedFromKey,
+  plannedFriendsRequestIdKey,
+  plannedFriendsShowOnlyFriendsKey,
+  selectedFriendKey,
+  selectedServiceKey,
+} from '../constants';
+import { OpenPage } from '../navigation';
+import { openScreen } from './handOff';
+
+// The ways into the friends, plan-bot and achievement screens.
+
+/** A person's profile; `openedFrom` is the screen to return to ("qr-code" for a scan or a push). */
+export function openFriendProfile(handOff: { friend?: number | string; openedFrom?: string } = {}): void {
+  openScreen(
+    'vrienden-profiel',
+    { friend: selectedFriendKey, openedFrom: friendProfileOpendFromKey },
+    handOff,
+  );
+}
+
+/** A friend's open shifts; that screen reads again the keys it relied on before. */
+export function openFriendOpenShifts(): void {
+  OpenPage('vrienden-open-diensten');
+}
+
+/** Alerting friends to an open shift. */
+export function openAlertFriends(handOff: { serviceId: number | string | null }): void {
+  openScreen('vrienden-attenderen', { serviceId: selectedServiceKey }, handOff);
+}
+
+/** Colleagues and friends planned at the same place during a shift. */
+export function openPlannedFriends(handOff: {
+  requestId: number | string | null;
+  /** 1: friends only, 0: all colleagues. */
+  showOnlyFriends: 0 | 1;
+  openedFrom: 'eerstvolgendedienst' | 'dienstdetail' | 'mijndienstdetail';
+}): void {
+  openScreen(
+    'ingeplande-vrienden',
+    {
+      requestId: plannedFriendsRequestIdKey,
+      showOnlyFriends: plannedFriendsShowOnlyFriendsKey,
+      openedFrom: plannedFriendsOpenedFromKey,
+    },
+    handOff,
+  );
+}
+
+export function openAchievements(): void {
+  OpenPage('prestatiesOverzicht');
+}
