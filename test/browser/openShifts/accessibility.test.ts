@@ -199,7 +199,10 @@ const screens: ScreenState[] = [
     name: 'verborgen-diensten-wijzigen, the hide rules',
     async reach(page, harness) {
       await page.goto(harness.url('verborgen-diensten-wijzigen'));
-      await page.locator('.loading-text').waitFor({ state: 'hidden' });
+      // The template loader's "Laden..." and the list's own loading text can stand together.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLElement>('.loading-text')].every((e) => !e.offsetParent),
+      );
     },
   },
 ];
