@@ -1,3 +1,4 @@
+import { confirmQuestion } from './confirm';
 import { type Calendar, platform } from './platform';
 import { ShowMessagePopup } from './server';
 
@@ -52,24 +53,34 @@ export function getCalendarPermission(): Promise<true> {
       return;
     }
     const askToChangeSettings = () => {
-      device.dialogs.confirm(calendarNoAccessQuestion, 'Agenda', ['OK', 'Cancel'], (button) => {
-        if (button !== 1) {
-          refuseWithMessage(refuse, 'refused by the worker');
-          return;
-        }
-        const settings = device.appSettings;
-        if (!settings) {
-          refuseWithMessage(refuse, new Error('no settings screen on this device'));
-          return;
-        }
-        settings.open().then(
-          () => {
-            if (device.kind === 'android') waitForCalendarPermission(grant, refuse);
-            else getCalendarPermission().then(grant, refuse);
-          },
-          (reason) => refuseWithMessage(refuse, reason),
-        );
-      });
+      const question = {
+        message: calendarNoAccessQuestion,
+        title: 'Agenda',
+        buttons: ['OK', 'Cancel'],
+        affirmative: 1,
+      };
+      confirmQuestion(
+        question,
+        (button) => {
+          if (button !== 1) {
+            refuseWithMessage(refuse, 'refused by the worker');
+            return;
+          }
+          const settings = device.appSettings;
+          if (!settings) {
+            refuseWithMessage(refuse, new Error('no settings screen on this device'));
+            return;
+          }
+          settings.open().then(
+            () => {
+              if (device.kind === 'android') waitForCalendarPermission(grant, refuse);
+              else getCalendarPermission().then(grant, refuse);
+            },
+            (reason) => refuseWithMessage(refuse, reason),
+          );
+        },
+        device,
+      );
     };
     calendar.hasReadWritePermission().then(async (granted) => {
       if (granted || (await askWorker(calendar))) grant(true);

@@ -1,3 +1,4 @@
+import { confirmQuestion } from './confirm';
 import '../styles/shell/chat.css';
 import { provideChatSetup } from './chat';
 import { outsideServices } from './constants';
@@ -104,10 +105,13 @@ function launchWidget(chat: Chat): void {
 function onMessageReceived(message: ChatReceivedMessage): void {
   if (!cometchatIsVisible && !cometchatMessageIsOpen) {
     cometchatMessageIsOpen = true;
-    platform().dialogs.confirm(
-      `Nieuw chatbericht van ${message.sender?.name ?? ''}`,
-      'Nieuw bericht',
-      ['Negeren', 'Beantwoorden'],
+    confirmQuestion(
+      {
+        message: `Nieuw chatbericht van ${message.sender?.name ?? ''}`,
+        title: 'Nieuw bericht',
+        buttons: ['Negeren', 'Beantwoorden'],
+        affirmative: 2,
+      },
       (button) => {
         cometchatMessageIsOpen = false;
         if (button === 2) launchCometChatWidget();

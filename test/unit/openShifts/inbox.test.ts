@@ -268,4 +268,19 @@ describe('selection', () => {
     expect(screen.services.selected()).toEqual([100, 101]);
     expect(device.opened).toEqual([]);
   });
+  it("on a device without native dialogs asks with the web view's confirm, whose OK sends", () => {
+    device = fakePlatform({ hasNativeDialogs: false });
+    usePlatform(device.platform);
+    const server = backEnd();
+    const { tap, category, screen } = start(server);
+    tap(1);
+    server.reply(1);
+    screen.enableMultiSelect();
+    category(1).AllServices()[0].SelectService(category(1));
+    screen.ShowPlanRequestsPopup();
+    expect(device.shown[0].buttons).toEqual(['Annuleren', 'OK']);
+    device.shown[0].answer(2);
+    const plan = server.sent.find((each) => each.operation === 'MobileAppSubscribeMultipleRequests');
+    expect(plan?.values).toEqual({ requests: '100' });
+  });
 });

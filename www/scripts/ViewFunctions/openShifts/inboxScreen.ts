@@ -1,5 +1,6 @@
 import ko from 'knockout';
 import { type ApiCaller, callApi, standardFailure } from '../../api';
+import { confirmThen } from '../../confirm';
 import {
   cachedServiceDetailIdKey,
   inboxCategoryTemplateKey,
@@ -9,7 +10,6 @@ import {
   weekServicesKey,
 } from '../../constants';
 import { GroupLoader, storedRecords } from '../../groupLoader';
-import { platform } from '../../platform';
 import type { InboxCategoryRecord, OpenShiftRecord } from '../../records/openShifts';
 import { openHome } from '../../routes/home';
 import { openMyShifts } from '../../routes/myShifts';
@@ -291,9 +291,10 @@ export class InboxScreen {
 
   readonly ShowPlanRequestsPopup = (): void => {
     const count = this.services.selected().length;
-    platform().dialogs.confirm(planQuestion(count), 'Selectie plannen', ['Nee', 'Ja'], (button) => {
-      if (button === 2) this.planAllRequests();
-    });
+    confirmThen(
+      { message: planQuestion(count), title: 'Selectie plannen', buttons: ['Nee', 'Ja'], affirmative: 2 },
+      this.planAllRequests,
+    );
   };
 
   readonly planAllRequests = (): void => {

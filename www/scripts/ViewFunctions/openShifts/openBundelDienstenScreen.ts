@@ -1,6 +1,6 @@
 import { callApi, showOffline, standardFailure } from '../../api';
+import { confirmThen } from '../../confirm';
 import { inboxOpenedFromLoginKey } from '../../constants';
-import { platform } from '../../platform';
 import type { OpenShiftRecord } from '../../records/openShifts';
 import { openHome } from '../../routes/home';
 import { openMyShiftDetail, openMyShifts } from '../../routes/myShifts';
@@ -149,12 +149,14 @@ export class OpenBundelDienstenScreen {
     const services = this.services;
     if (!services.canPlan()) return;
     const count = services.selected().length;
-    platform().dialogs.confirm(
-      `Weet je zeker dat je voor de ${count} geselecteerde diensten een planverzoek wilt doen?`,
-      'Selectie plannen',
-      ['Nee', 'Ja'],
-      (button) => {
-        if (button !== 2) return;
+    confirmThen(
+      {
+        message: `Weet je zeker dat je voor de ${count} geselecteerde diensten een planverzoek wilt doen?`,
+        title: 'Selectie plannen',
+        buttons: ['Nee', 'Ja'],
+        affirmative: 2,
+      },
+      () => {
         if (services.openedFromBundles()) this.planAllBundleRequests();
         else this.planAllRequests();
       },

@@ -1,4 +1,5 @@
 import { type ApiCaller, callApi, mayCall, showOffline, standardFailure } from '../../api';
+import { confirmThen } from '../../confirm';
 import {
   friendshipModeKey,
   isBundleJobKey,
@@ -268,16 +269,14 @@ export class OpenDienstDetailScreen {
   };
 
   /** Asks first; only the first button sends the request. */
-  private confirmThen(message: string, title: string, buttons: [string, string], send: () => void): void {
+  private askFirst(message: string, title: string, buttons: [string, string], send: () => void): void {
     // The checks of the call come before the question, so the worker is not asked in vain.
     if (!mayCall({})) return;
-    platform().dialogs.confirm(message, title, buttons, (button) => {
-      if (button === 1) send();
-    });
+    confirmThen({ message, title, buttons, affirmative: 1 }, send);
   }
 
   readonly SetFollowDepartment = (): void =>
-    this.confirmThen(
+    this.askFirst(
       'Wil je deze afdeling volgen?',
       'Afdeling volgen',
       ['Ja, volgen', 'Nee, toch niet'],
@@ -293,7 +292,7 @@ export class OpenDienstDetailScreen {
   };
 
   readonly UnfollowDepartment = (): void =>
-    this.confirmThen(
+    this.askFirst(
       'Wil je stoppen met volgen van deze afdeling?',
       'Afdeling volgen',
       ['Niet meer volgen', 'Blijven volgen'],
@@ -309,7 +308,7 @@ export class OpenDienstDetailScreen {
   };
 
   readonly SetHighlightRequest = (): void =>
-    this.confirmThen(
+    this.askFirst(
       'Wil je deze open dienst toevoegen aan de lijst met uitgelichte diensten?',
       'Uitlichten',
       ['Ja, uitlichten', 'Nee, toch niet'],
@@ -325,7 +324,7 @@ export class OpenDienstDetailScreen {
   };
 
   readonly UnhighlightRequest = (): void =>
-    this.confirmThen(
+    this.askFirst(
       'Wil je deze open dienst verwijderen uit de lijst met uitgelichte diensten?',
       'Uitlichten',
       ['Ja, verwijder', 'Nee, toch niet'],

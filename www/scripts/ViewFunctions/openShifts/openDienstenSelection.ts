@@ -1,6 +1,7 @@
 import ko, { type PureComputed } from 'knockout';
 import { type ApiCall, callApi, standardFailure } from '../../api';
 import { CreateConfetti } from '../../confetti';
+import { confirmThen } from '../../confirm';
 import { platform } from '../../platform';
 import { openBundleShifts } from '../../routes/openShifts';
 import type { OpenDienstenViewModel } from '../../ViewModels/openShifts/OpenDienstenViewModel';
@@ -91,17 +92,10 @@ export class OpenDienstenSelection {
   readonly ShowPlanRequestsPopup = (): void => {
     if (!this.canPlan()) return;
     const question = planSelectionQuestion(this.plannable().length);
-    const device = platform();
-    if (!device.hasNativeDialogs) {
-      // the web view's own confirm, through the platform layer: its OK is the yes
-      device.dialogs.confirm(question, '', ['Annuleren', 'OK'], (button) => {
-        if (button === 2) this.planAllRequests();
-      });
-      return;
-    }
-    device.dialogs.confirm(question, planSelectionTitle, ['Nee', 'Ja'], (button) => {
-      if (button === 2) this.planAllRequests();
-    });
+    confirmThen(
+      { message: question, title: planSelectionTitle, buttons: ['Nee', 'Ja'], affirmative: 2 },
+      this.planAllRequests,
+    );
   };
 
   readonly planAllRequests = (): void => {

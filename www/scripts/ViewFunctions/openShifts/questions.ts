@@ -1,4 +1,5 @@
 import { callApi } from '../../api';
+import { confirmQuestion } from '../../confirm';
 import { weekServicesKey, weeksKey } from '../../constants';
 import { platform } from '../../platform';
 import type { ContentBlock } from '../../records/home';
@@ -37,12 +38,11 @@ export function askChoice(ask: ChoiceQuestion, onAnswer: (answer: number) => voi
     }
     return;
   }
-  if (device.hasNativeDialogs) {
-    device.dialogs.confirm(ask.question, ask.title, ask.choices, onAnswer);
-    return;
-  }
-  device.dialogs.confirm(ask.question, '', ['Annuleren', 'OK'], (button) =>
-    onAnswer(button === 2 ? ask.plainConfirm.ok : ask.plainConfirm.cancel),
+  const { ok, cancel } = ask.plainConfirm;
+  confirmQuestion(
+    { message: ask.question, title: ask.title, buttons: ask.choices, affirmative: ok, negative: cancel },
+    onAnswer,
+    device,
   );
 }
 

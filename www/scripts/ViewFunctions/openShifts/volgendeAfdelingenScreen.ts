@@ -1,4 +1,5 @@
 import ko from 'knockout';
+import { confirmThen } from '../../confirm';
 import { OpenPage } from '../../navigation';
 import type { HoldingCountRecord } from '../../records/openShifts';
 import { ScreenController } from '../../screenController';
@@ -49,13 +50,15 @@ export class FollowedDepartmentsScreen extends ScreenController {
       ShowError(offlineText);
       return;
     }
-    this.device.dialogs.confirm(
-      unfollowQuestion,
-      'Afdeling volgen',
-      ['Niet meer volgen', 'Blijven volgen'],
-      (button) => {
-        if (button === 1) this.confirmUnfollowDepartment(row);
+    confirmThen(
+      {
+        message: unfollowQuestion,
+        title: 'Afdeling volgen',
+        buttons: ['Niet meer volgen', 'Blijven volgen'],
+        affirmative: 1,
       },
+      () => this.confirmUnfollowDepartment(row),
+      this.device,
     );
   };
 

@@ -1,3 +1,4 @@
+import { confirmThen } from '../../confirm';
 import { loginRefreshTokenKey, loginTokenExpireKey, loginTokenKey, radiusKey } from '../../constants';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
@@ -63,13 +64,14 @@ export function BindLoggOff(): void {
   if (!entry) return;
   entry.addEventListener('click', (event) => {
     event.preventDefault();
-    platform().dialogs.confirm(
-      'Weet je zeker dat je wilt afmelden?',
-      'Afmelden',
-      ['Ja', 'Annuleren'],
-      (button) => {
-        if (button === 1) LogOff();
+    confirmThen(
+      {
+        message: 'Weet je zeker dat je wilt afmelden?',
+        title: 'Afmelden',
+        buttons: ['Ja', 'Annuleren'],
+        affirmative: 1,
       },
+      LogOff,
     );
   });
 }

@@ -1,7 +1,7 @@
 import { callApi } from '../../api';
 import { registerBindings } from '../../bindings';
 import { colourPicker } from '../../bindings/colourPicker';
-import { platform } from '../../platform';
+import { confirmThen } from '../../confirm';
 import type { ProfileSummary } from '../../records/home';
 import { openHome } from '../../routes/home';
 import { bindParts } from '../../screenParts';
@@ -37,17 +37,7 @@ export function RetreiveNewThemeColors(): void {
 
 /** Asks the question; `proceed` runs only on "Ja". */
 function confirmChoice(message: string, title: string, proceed: () => void): void {
-  const device = platform();
-  if (!device.hasNativeDialogs) {
-    // the web view's own confirm, through the platform layer: its OK is the yes
-    device.dialogs.confirm(message, '', ['Annuleren', 'OK'], (button) => {
-      if (button === 2) proceed();
-    });
-    return;
-  }
-  device.dialogs.confirm(message, title, ['Nee', 'Ja'], (button) => {
-    if (button === 2) proceed();
-  });
+  confirmThen({ message, title, buttons: ['Nee', 'Ja'], affirmative: 2 }, proceed);
 }
 
 interface ThemeChange {

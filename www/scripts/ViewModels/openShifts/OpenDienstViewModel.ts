@@ -2,6 +2,7 @@ import ko, { type Observable, type ObservableArray, type PureComputed } from 'kn
 import type { Map as LeafletMap, Marker } from 'leaflet';
 import homeMarkerIconUrl from '../../../images/CenterRadiusHomeGray.png';
 import shiftMarkerIconUrl from '../../../images/CenterRadiusPointerHidden.png';
+import { confirmQuestion } from '../../confirm';
 import { copyFields } from '../../fields';
 import { pageFunction } from '../../pageFunctions';
 import { platform } from '../../platform';
@@ -250,8 +251,9 @@ export class OpenDienstViewModel {
   }
 
   GoToPlanMe(): void {
-    platform().dialogs.confirm(planRequestQuestion, 'Planverzoek', ['OK', 'Cancel'], (button) =>
-      confirmPlanMe(button, this.FriendshipMode()),
+    confirmQuestion(
+      { message: planRequestQuestion, title: 'Planverzoek', buttons: ['OK', 'Cancel'], affirmative: 1 },
+      (button) => confirmPlanMe(button, this.FriendshipMode()),
     );
   }
 
