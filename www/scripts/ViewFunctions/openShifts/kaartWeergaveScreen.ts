@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import { callApi, standardFailure } from '../../api';
 import { weekServicesKey } from '../../constants';
+import { LatestReply } from '../../latestReply';
 import { type LocationPermissionStatus, platform } from '../../platform';
 import type { CustomerMapLocation } from '../../records/openShifts';
 import { openShiftList } from '../../routes/openShifts';
@@ -107,8 +108,8 @@ export function customerPopup(
 export class KaartWeergaveScreen {
   readonly model: KaartWeergaveViewModel;
   private map: L.Map | undefined;
-  /** Raised by every build: a pin reply for an earlier build belongs to a removed map. */
-  private build = 0;
+  /** Every build replaces the one before: a pin reply for an earlier build belongs to a removed map. */
+  private readonly builds = new LatestReply();
 
   constructor() {
     this.model = new KaartWeergaveViewModel({
@@ -148,7 +149,7 @@ export class KaartWeergaveScreen {
 
   LoadMapByLatLng(latitude: number, longitude: number): void {
     if (!document.getElementById(mapElementId)) return;
-    const build = ++this.build;
+    const build = this.builds.next();
     try {
       leafletService.removeMap(this.map);
       this.map = undefined;
@@ -164,20 +165,24 @@ export class KaartWeergaveScreen {
         alt: 'Middelpunt van je werkgebied',
       });
       if (loggedOnSession()) {
-        const sent = callApi<CustomerMapLocation[]>('MobileAppGetCustomersMapView', {
-          values: { extendRange: 1 },
-          success: (locations) => {
-            if (build !== this.build) return;
-            this.drawCustomerLocationMarkers(map, Array.isArray(locations) ? locations : []);
-            this.model.BusyText('');
-          },
-          failure: (failed) => {
-            if (build !== this.build) return;
-            this.model.BusyText('');
-            standardFailure(failed);
-          },
-        });
-        if (sent) this.model.BusyText(loadingLocationsText);
+        callApi<CustomerMapLocation[]>(
+          'MobileAppGetCustomersMapView',
+          this.builds.guard(
+            {
+              values: { extendRange: 1 },
+              sent: () => this.model.BusyText(loadingLocationsText),
+              success: (locations) => {
+                this.drawCustomerLocationMarkers(map, Array.isArray(locations) ? locations : []);
+                this.model.BusyText('');
+              },
+              failure: (failed) => {
+                this.model.BusyText('');
+                standardFailure(failed);
+              },
+            },
+            build,
+          ),
+        );
       }
       // Without a zoom animation: a map removed while it still zooms fails when the zoom ends,
       // and a re-centre or a second build at start can replace this map that quickly.
