@@ -1,4 +1,5 @@
 import { registerCustomBindings } from './bindings';
+import { keepBottomRoom } from './bottomRoom';
 import { SetupCometChat } from './chat';
 // Registers the chat widget's set-up, which SetupCometChat runs on every screen.
 import './chatWidget';
@@ -114,6 +115,8 @@ export function startScreen(screen: ScreenStart): void {
   if (screen.pageFunctions) definePageFunctions(screen.pageFunctions);
   insertThemeRules();
   registerCustomBindings();
+  if (document.body) keepBottomRoom();
+  else document.addEventListener('DOMContentLoaded', () => keepBottomRoom(), { once: true });
   const device = platform();
   device.onReady(commonDeviceReady);
   for (const handler of screen.extraReadyHandlers ?? []) device.onReady(handler);

@@ -1,6 +1,5 @@
 import type { DemoState } from '../../state';
 import type { DemoWorker } from '../shell/workers';
-import { logoPng } from '../support/picture';
 import {
   type DemoBundle,
   type DemoOpenShift,
@@ -8,6 +7,7 @@ import {
   demoHoldings,
   demoSectors,
   demoTargetGroups,
+  holdingLogoPng,
   openShiftsOf,
 } from './openShifts';
 
@@ -313,6 +313,6 @@ export function blackListRecord(state: DemoState, rule: HideRule) {
     Title: names.join(', '),
     SubTitle1: holding ? holding.Holding : 'Alle organisaties',
     SubTitle2: `Verborgen t/m ${dayText(rule.end - 12 * 3600 * 1000)}`,
-    HoldingListLogo: holding ? logoPng(holding.HoldingColor, 48) : '',
+    HoldingListLogo: holding ? holdingLogoPng(holding, 48) : '',
   };
 }

@@ -1,7 +1,7 @@
 import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/openShifts';
 import type { DemoState } from '../../state';
 import type { DemoWorker } from '../shell/workers';
-import { logoPng } from '../support/picture';
+import { initialsOf, logoPng } from '../support/picture';
 import { seededRandom } from '../support/seededRandom';
 import { radiusCentre } from './workAreas';
 
@@ -85,8 +85,13 @@ function holding(
     HoldingCategoryColorHex: category[1],
     caoId,
     HasDocuments,
-    logo: `data:image/png;base64,${logoPng(HoldingColor, 48)}`,
+    logo: `data:image/png;base64,${holdingLogoPng({ Holding, HoldingColor }, 48)}`,
   };
+}
+
+/** A holding's logo as bare base64: its colour with its initials, so logos alone tell holdings apart. */
+export function holdingLogoPng(holding: Pick<DemoHolding, 'Holding' | 'HoldingColor'>, size: number): string {
+  return logoPng(holding.HoldingColor, size, initialsOf(holding.Holding));
 }
 
 const green: [string, string] = ['Groen', '#3c9d5d'];
@@ -344,6 +349,13 @@ const teasers = [
 ];
 
 const weekdays = ['zondag', 'maandag', 'dinsdag', 'woensdag', 'donderdag', 'vrijdag', 'zaterdag'];
+const shortWeekdays = ['zo', 'ma', 'di', 'wo', 'do', 'vr', 'za'];
+const shortMonths = ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'];
+
+/** "za 2 jan": a day as a planning system writes it into a shift's title. */
+export function shortDayText(day: Date): string {
+  return `${shortWeekdays[day.getDay()]} ${day.getDate()} ${shortMonths[day.getMonth()]}`;
+}
 
 /** One open shift with its place; the worker's own view (distance, history) is added per reply. */
 export interface DemoOpenShift {
@@ -583,7 +595,8 @@ export function openShiftRecord(shift: DemoOpenShift, worker: DemoWorker, logo =
     AllowHighlightAndFollow: true,
     AllowEditDepartmentInformation: false,
     SubTitle1: 'Werkinstructie',
-    Title: `${kind.RequestType} ${shift.PrimaryJob}`,
+    // The app shows a shift's day and times only through its title, as the planning system sends it.
+    Title: `${shortDayText(shift.day)} ${kind.StartTime} - ${kind.EndTime} ${kind.RequestType} ${shift.PrimaryJob}`,
     SignContract: false,
     UrlContract: '',
     HoldingCategoryColorName: owner.HoldingCategoryColorName,
@@ -591,6 +604,13 @@ export function openShiftRecord(shift: DemoOpenShift, worker: DemoWorker, logo =
     // About one shift in four came in this week.
     Status: shift.RequestID % 4 === 0 ? 'Nieuw' : 'Open',
   };
+}
+
+/** "za 2 jan - di 5 jan": the first and last day of a bundle's shifts. */
+function bundleDays(bundle: DemoBundle): string {
+  const days = bundle.shifts.map((shift) => shift.day.getTime());
+  const [first, last] = [Math.min(...days), Math.max(...days)].map((time) => shortDayText(new Date(time)));
+  return first === last ? first : `${first} - ${last}`;
 }
 
 /** A bundle as one row: its first shift's place and day, with the bundle's id and title. */
@@ -603,7 +623,7 @@ export function bundleRecord(bundle: DemoBundle, worker: DemoWorker, logo = true
     BundleRequestId: bundle.BundleRequestId,
     SubscriptionMinimum: bundle.SubscriptionMinimum,
     PlanLowerLimitPercentage: 50,
-    Title: `Bundel: ${bundle.shifts.length} diensten ${first.department.Department}`,
+    Title: `Bundel: ${bundle.shifts.length} diensten ${bundleDays(bundle)} ${first.department.Department}`,
     TeaserText: `Minimaal ${bundle.SubscriptionMinimum} diensten`,
     WorkingPoints: points,
     FriendshipMode: 0,

@@ -70,11 +70,72 @@ export function avatarPng(background: string, size = 96): string {
   return png.toString('base64');
 }
 
-/** A square logo in one colour with a lighter band, as bare base64. */
-export function logoPng(color: string, size = 64): string {
+// Capital letters of 5 × 7 dots, one text of five characters per row ("#" is a dot).
+const glyphs: Record<string, string> = {
+  A: '.###.#...##...#######...##...##...#',
+  B: '####.#...##...#####.#...##...#####.',
+  C: '.#####....#....#....#....#.....####',
+  D: '####.#...##...##...##...##...#####.',
+  E: '######....#....####.#....#....#####',
+  F: '######....#....####.#....#....#....',
+  G: '.#####....#....#..###...##...#.####',
+  H: '#...##...##...#######...##...##...#',
+  I: '.###...#....#....#....#....#...###.',
+  J: '..###...#....#....#....#.#..#..##..',
+  K: '#...##..#.#.#..##...#.#..#..#.#...#',
+  L: '#....#....#....#....#....#....#####',
+  M: '#...###.###.#.##...##...##...##...#',
+  N: '#...###..##.#.##..###...##...##...#',
+  O: '.###.#...##...##...##...##...#.###.',
+  P: '####.#...##...#####.#....#....#....',
+  Q: '.###.#...##...##...##.#.##..#..##.#',
+  R: '####.#...##...#####.#.#..#..#.#...#',
+  S: '.#####....#.....###.....#....#####.',
+  T: '#####..#....#....#....#....#....#..',
+  U: '#...##...##...##...##...##...#.###.',
+  V: '#...##...##...##...##...#.#.#...#..',
+  W: '#...##...##...##.#.##.#.###.###...#',
+  X: '#...##...#.#.#...#...#.#.#...##...#',
+  Y: '#...##...#.#.#...#....#....#....#..',
+  Z: '#####....#...#...#...#...#....#####',
+};
+
+/** Up to three capitals that tell an organisation apart: "Zorggroep De Linde" gives "ZDL". */
+export function initialsOf(name: string): string {
+  return name
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .map((word) => (word.startsWith('IJ') ? 'IJ' : word[0].toUpperCase()))
+    .join('')
+    .replace(/[^A-Z]/g, '')
+    .slice(0, 3);
+}
+
+/**
+ * A square logo in one colour, as bare base64: with a mark (capitals), the mark in white or in
+ * black, whichever stands out; without one, a lighter band across it.
+ */
+export function logoPng(color: string, size = 64, mark = ''): string {
   const base = parseColor(color);
   const band: Rgb = [0, 1, 2].map((i) => Math.round(base[i] + (255 - base[i]) * 0.5)) as Rgb;
-  return encodePng(size, size, (_x, y) => (y > size * 0.4 && y < size * 0.6 ? band : base)).toString(
-    'base64',
-  );
+  const letters = [...mark].filter((letter) => glyphs[letter] !== undefined);
+  if (letters.length === 0) {
+    return encodePng(size, size, (_x, y) => (y > size * 0.4 && y < size * 0.6 ? band : base)).toString(
+      'base64',
+    );
+  }
+  const [r, g, b] = base;
+  const ink: Rgb = 0.299 * r + 0.587 * g + 0.114 * b > 150 ? [0, 0, 0] : [255, 255, 255];
+  // Each letter is 5 dots wide with one dot between letters; the mark fills about 3/4 of the width.
+  const columns = letters.length * 6 - 1;
+  const dot = Math.max(1, Math.floor((size * 0.75) / columns));
+  const left = Math.floor((size - columns * dot) / 2);
+  const top = Math.floor((size - 7 * dot) / 2);
+  return encodePng(size, size, (x, y) => {
+    const column = Math.floor((x - left) / dot);
+    const row = Math.floor((y - top) / dot);
+    if (x < left || y < top || row >= 7 || column >= columns || column % 6 === 5) return base;
+    const glyph = glyphs[letters[Math.floor(column / 6)]];
+    return glyph[row * 5 + (column % 6)] === '#' ? ink : base;
+  }).toString('base64');
 }

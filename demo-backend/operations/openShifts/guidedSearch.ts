@@ -4,6 +4,7 @@ import {
   demoHoldings,
   demoSectors,
   demoTargetGroups,
+  holdingLogoPng,
 } from '../../data/openShifts/openShifts';
 import { logoPng } from '../../data/support/picture';
 import { type AuthorizedContext, defineOperations } from '../../operations';
@@ -93,7 +94,7 @@ defineOperations('mobile', {
         .map((holding) => ({
           Id: holding.HoldingId,
           Name: holding.Holding,
-          Logo: logoPng(holding.HoldingColor, 64),
+          Logo: holdingLogoPng(holding, 64),
         }));
       return tiles.length === 0 ? [] : [...tiles, { Id: -1, Name: 'Alle opdrachtgevers', Logo: '' }];
     },

@@ -6,6 +6,7 @@ import {
   demoDepartments,
   demoHoldings,
   distanceKm,
+  holdingLogoPng,
   openShiftsOf,
 } from '../../data/openShifts/openShifts';
 import {
@@ -15,7 +16,6 @@ import {
   selectWorkAddress,
   setCurrentPosition,
 } from '../../data/openShifts/workAreas';
-import { logoPng } from '../../data/support/picture';
 import { type AuthorizedContext, defineOperations, errorResult } from '../../operations';
 import { workAddressRecord } from '../home/home';
 
@@ -57,7 +57,7 @@ export function customerPins(ctx: AuthorizedContext, extendRange: boolean): Cust
       CustomerLongitude: place.Longitude,
       HoldingColor: holding.HoldingColor,
       IsBlackListed: shown === 0,
-      HoldingListLogo: logoPng(holding.HoldingColor, 48),
+      HoldingListLogo: holdingLogoPng(holding, 48),
       Title: place.Customer,
       SubTitle1: holding.Holding,
       SubTitle2: `${place.DepartmentAddress}, ${place.HomeTown}`,

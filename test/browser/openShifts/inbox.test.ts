@@ -68,7 +68,9 @@ describe('shift radar', () => {
     expect(queued.at - slow.at).toBeGreaterThanOrEqual(1200);
     // Every night shift of the radar is one the open-shift list serves too, by the same id.
     const times = await category(page, 3).locator('.service-title').allTextContents();
-    expect(times.every((title) => /^(Nachtdienst|Slaapdienst) /.test(title))).toBe(true);
+    expect(
+      times.every((title) => /^\S+ \d+ \S+ [\d:]+ - [\d:]+ (Nachtdienst|Slaapdienst) /.test(title)),
+    ).toBe(true);
     // Each reply carries a holding's logo once; once the rows have slid open, every row in view
     // shows its holding's logo all the same.
     await page.waitForFunction(() => {

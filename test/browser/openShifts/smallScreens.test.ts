@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { logIn, useHarness } from '../support/harness';
+
+const harness = useHarness();
+
+// The open-shift list as a new worker meets it on a phone, at two common phone sizes.
+
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+/** A shift's day, date and times, as the titles carry them: "za 2 jan 15:00 - 23:15 ...". */
+const shiftDay = /^(ma|di|wo|do|vr|za|zo) \d{1,2} [a-z]{3} \d\d:\d\d - \d\d:\d\d \S/;
+const bundleDays =
+  /^Bundel: \d+ diensten (ma|di|wo|do|vr|za|zo) \d{1,2} [a-z]{3}( - (ma|di|wo|do|vr|za|zo) \d{1,2} [a-z]{3})? \S/;
+
+async function loggedIn(page: Page): Promise<void> {
+  page.setDefaultTimeout(10_000);
+  await logIn(page, harness);
+  await page.waitForURL(/home\.html$/);
+}
+
+/**
+ * After scrolling to the very end: how far the last row's bottom lies above the highest bar
+ * fixed at the foot (negative when the bars cover part of it).
+ */
+async function lastRowClearance(page: Page, rows: string): Promise<number> {
+  // A week slides open (its height animated, its overflow hidden): measure once it stands.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('.week-services')].every(
+      (list) => list.style.overflow !== 'hidden',
+    ),
+  );
+  // A list adds a page of rows as the end comes near: scroll on until the end stays put.
+  for (let tries = 0; tries < 20; tries++) {
+    const grown = await page.evaluate(async () => {
+      const before = document.documentElement.scrollHeight;
+      window.scrollTo(0, before);
+      for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+      return document.documentElement.scrollHeight !== before;
+    });
+    if (!grown) break;
+  }
+  return page.evaluate((selector) => {
+    const shown = [...document.querySelectorAll(selector)].filter((row) => row.getClientRects().length > 0);
+    const last = shown.at(-1);
+    if (!last) throw new Error('no rows');
+    let barsTop = window.innerHeight;
+    for (const element of document.querySelectorAll('body *')) {
+      if (getComputedStyle(element).position !== 'fixed') continue;
+      const box = element.getBoundingClientRect();
+      if (box.height > 0 && box.height < window.innerHeight / 2 && box.top > window.innerHeight / 2) {
+        barsTop = Math.min(barsTop, box.top);
+      }
+    }
+    return Math.floor(barsTop - last.getBoundingClientRect().bottom);
+  }, rows);
+}
+
+describe.each(sizes)('on a $width × $height screen', (size) => {
+  it('tells the day and times of every row and detail, and the last row of a week clears the bars', async () => {
+    const context = await harness.browser.newContext({ viewport: size });
+    const page = await context.newPage();
+    await loggedIn(page);
+    await page.goto(harness.url('open-diensten'));
+    const rows = page.locator('.week').first().locator('.open-service');
+    await rows.first().waitFor();
+    const titles = await rows.locator('.service-title').allTextContents();
+    expect(titles.filter((title) => !shiftDay.test(title) && !bundleDays.test(title))).toEqual([]);
+    expect(titles.some((title) => shiftDay.test(title))).toBe(true);
+
+    // With the selection bar up as well.
+    await page.getByRole('button', { name: 'Meerdere diensten selecteren' }).click();
+    await page.locator('.week').first().locator('.open-service:not(.bundle)').first().click();
+    await page.locator('.open-service.selected').waitFor();
+    await expect(lastRowClearance(page, '.week .open-service')).resolves.toBeGreaterThanOrEqual(0);
+    await page.getByRole('button', { name: 'Annuleren' }).click();
+
+    await page.locator('.week').first().locator('.open-service:not(.bundle)').first().click();
+    await page.waitForURL(/details-kaart\.html$/);
+    await expect(page.locator('.detail-title').textContent()).resolves.toMatch(shiftDay);
+    await context.close();
+  });
+
+  it('lets the last row of a guided-search result clear the guided-search bar', async () => {
+    const context = await harness.browser.newContext({ viewport: size });
+    const page = await context.newPage();
+    await loggedIn(page);
+    await page.locator('#header-part .mv-menu-button').click();
+    await page.getByRole('button', { name: 'Zoekhulp open diensten' }).click();
+    await page.waitForURL(/branche\.html$/);
+    await page.locator('.search-tile').filter({ hasText: 'VVT' }).click();
+    await page.waitForURL(/doelgroep\.html$/);
+    await page.locator('.search-tile').filter({ hasText: 'Ouderen' }).click();
+    await page.waitForURL(/klant\.html$/);
+    await page.getByRole('button', { name: 'Alle opdrachtgevers' }).click();
+    await page.waitForURL(/open-diensten\.html$/);
+    await page.locator('.open-service').first().waitFor();
+    await page.locator('.guided-search-menu').waitFor();
+    await expect(lastRowClearance(page, '.open-service')).resolves.toBeGreaterThanOrEqual(0);
+    await context.close();
+  });
+});
