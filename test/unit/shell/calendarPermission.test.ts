@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { calendarNoAccessText, getCalendarPermission } from '../../../www/scripts/calendarPermission';
 import { usePlatform } from '../../../www/scripts/platform';
 import type { Platform } from '../../../www/scripts/platform/types';
-import { fakePlatform } from '../support/fakePlatform';
+import { fakeCalendar, fakePlatform } from '../support/fakePlatform';
 
 type Outcome = { granted: true } | { refused: unknown } | 'pending';
 
@@ -34,7 +34,11 @@ function device(
   });
   const fake = fakePlatform({
     kind,
-    calendar: { hasReadWritePermission: async () => permitted, requestReadWritePermission: request },
+    calendar: {
+      ...fakeCalendar().calendar,
+      hasReadWritePermission: async () => permitted,
+      requestReadWritePermission: request,
+    },
     appSettings: { open: openSettings },
   });
   usePlatform(fake.platform);

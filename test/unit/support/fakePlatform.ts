@@ -1,4 +1,4 @@
-import type { Platform } from '../../../www/scripts/platform/types';
+import type { Calendar, CalendarEvent, Platform } from '../../../www/scripts/platform/types';
 
 export interface ShownDialog {
   kind: 'alert' | 'confirm';
@@ -41,4 +41,34 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
       network = type;
     },
   };
+}
+
+/**
+ * A phone calendar kept in memory: permission granted, events searchable as the phone searches
+ * (an empty text leaves its criterion out), and switches to make creating or searching fail.
+ */
+export function fakeCalendar() {
+  const events: CalendarEvent[] = [];
+  const fail = { create: false, find: false };
+  const calendar: Calendar = {
+    hasReadWritePermission: async () => true,
+    requestReadWritePermission: async () => true,
+    defaultEventOptions: () => ({ firstReminderMinutes: 60 }),
+    async createEvent(title, location, notes, start, end, options) {
+      if (fail.create) throw new Error('create failed');
+      events.push({ title, location, notes, start, end, ...options });
+    },
+    async findEvents(title, location, notes, start, end) {
+      if (fail.find) throw new Error('find failed');
+      return events.filter(
+        (event) =>
+          (title === '' || event.title === title) &&
+          (location === '' || event.location === location) &&
+          (notes === '' || event.notes === notes) &&
+          event.start.getTime() === start.getTime() &&
+          event.end.getTime() === end.getTime(),
+      );
+    },
+  };
+  return { calendar, events, fail };
 }

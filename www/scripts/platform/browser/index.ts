@@ -1,6 +1,6 @@
 import type { Platform } from '../types';
 import { browserBrowsers } from './browsers';
-import { browserCalendar } from './calendar';
+import { browserCalendar, calendarEvents, setCalendarFailures } from './calendar';
 import { chatStatus, raiseChatMessage, standInChat } from './chat';
 import { browserClipboard } from './clipboard';
 import { browserDeepLinks, raiseDeepLink } from './deepLinks';
@@ -61,4 +61,12 @@ installTestHooks({
   raiseChatMessage,
   chatStatus,
   raiseShake,
+  calendarEvents() {
+    return calendarEvents().map((event) => ({
+      ...event,
+      start: event.start.toISOString(),
+      end: event.end.toISOString(),
+    }));
+  },
+  failCalendar: setCalendarFailures,
 });

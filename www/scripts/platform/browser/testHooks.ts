@@ -15,6 +15,17 @@ export interface TestHookTargets {
   chatStatus(): { userId: string | null; widgetRunning: boolean };
   /** The phone being shaken; the number of shake watches that heard it. */
   raiseShake(): number;
+  /** The events in the phone's calendar, oldest first, times as ISO texts. */
+  calendarEvents(): Array<{
+    title: string;
+    location: string;
+    notes: string;
+    start: string;
+    end: string;
+    firstReminderMinutes?: number;
+  }>;
+  /** Makes creating or searching calendar events fail from now on (false or absent: works). */
+  failCalendar(failures: { create?: boolean; find?: boolean }): void;
 }
 
 declare global {
