@@ -11,3 +11,4 @@ import './openShifts/guidedSearch';
 import './openShifts/inbox';
 import './openShifts/following';
 import './openShifts/openShiftDetail';
+import './myShifts/myShifts';

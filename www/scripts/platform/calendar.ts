@@ -36,5 +36,11 @@ export interface Calendar {
    * The events matching every given criterion; an empty text leaves that criterion out. Rejects
    * when the phone could not search.
    */
-  findEvents(title: string, location: string, notes: string, start: Date, end: Date): Promise<CalendarEvent[]>;
+  findEvents(
+    title: string,
+    location: string,
+    notes: string,
+    start: Date,
+    end: Date,
+  ): Promise<CalendarEvent[]>;
 }

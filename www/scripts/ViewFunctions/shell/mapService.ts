@@ -91,9 +91,10 @@ export const leafletService = {
 
   /**
    * A new map view in the element with the id `container`, centred at `center`. Whatever the
-   * element held before (an earlier map) is replaced.
+   * element held before (an earlier map) is replaced. Past the tiles' own zoom limit the view
+   * zooms on by enlarging the last tiles, up to `maxZoom`.
    */
-  initializeMap(container: string, center: MapPosition, zoom: number): L.Map {
+  initializeMap(container: string, center: MapPosition, zoom: number, maxZoom = maxMapZoom): L.Map {
     const element = document.getElementById(container);
     let target: string | HTMLElement = container;
     if (element) {
@@ -104,9 +105,10 @@ export const leafletService = {
       element.replaceChildren(holder);
       target = holder;
     }
-    const view = L.map(target, { center: toLatLng(center), zoom, maxZoom: maxMapZoom });
+    const view = L.map(target, { center: toLatLng(center), zoom, maxZoom });
     L.tileLayer(tileAddress, {
-      maxZoom: maxMapZoom,
+      maxZoom,
+      maxNativeZoom: maxMapZoom,
       attribution: '&copy; OpenStreetMap-bijdragers',
     }).addTo(view);
     return view;
@@ -136,6 +138,15 @@ export const leafletService = {
     if (markers.length === 0) return;
     const bounds = L.latLngBounds(markers.map((marker) => marker.getLatLng()));
     map.fitBounds(bounds, { padding: [margin, margin], maxZoom: maxMapZoom });
+  },
+
+  /**
+   * Fits the view to the box around the markers, widened on every side by `fraction` of its
+   * height and width, so markers stay clear of the edges; nothing happens without markers.
+   */
+  fitToMarkersWidened(map: L.Map, markers: readonly L.Marker[], fraction: number): void {
+    if (markers.length === 0) return;
+    map.fitBounds(L.latLngBounds(markers.map((marker) => marker.getLatLng())).pad(fraction));
   },
 
   /** Removes a map view with its event handlers, before a second map is built in its place. */

@@ -314,7 +314,7 @@ export class OpenDienstViewModel {
       }
       this.GoogleMapMarkers(markers);
       // Half the markers' extent again on every side keeps both clear of the edges.
-      map.fitBounds(L.latLngBounds(markers.map((marker) => marker.getLatLng())).pad(0.5));
+      leafletService.fitToMarkersWidened(map, markers, 0.5);
     } catch (error) {
       ShowError(`error map: ${errorText(error)}`);
     }
