@@ -32,7 +32,7 @@ import type { InboxCategoryViewModel } from '../../ViewModels/openShifts/InboxCa
 import { InboxViewModel } from '../../ViewModels/openShifts/InboxViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
 import { loadingServicesText, WeekViewModel } from '../../ViewModels/openShifts/WeekViewModel';
-import { HoldingLogos, type LogoCallback } from './holdingLogos';
+import { HoldingLogos, type LogoCallback } from '../shell/holdingLogos';
 
 // The shift radar `inbox`: categories from a lookup table, each opened with its own request
 // through the group loader; the open categories' shifts are filtered on the phone, and several

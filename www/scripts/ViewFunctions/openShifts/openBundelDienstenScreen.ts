@@ -18,7 +18,7 @@ import { RetinaBackgroundImages } from '../../utilities';
 import { OpenBundelDienstenViewModel } from '../../ViewModels/openShifts/OpenBundelDienstenViewModel';
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
 import { loadingServicesText } from '../../ViewModels/openShifts/WeekViewModel';
-import { HoldingLogos, type LogoCallback } from './holdingLogos';
+import { HoldingLogos, type LogoCallback } from '../shell/holdingLogos';
 import { type ApiCaller, bindScreen, entryHandOff } from './openDienstDetailScreen';
 
 // The bundle screen `bundel-diensten`: the shifts of one bundle, or the open shifts similar to

@@ -41,8 +41,8 @@ import { allServicesTitle, OpenDienstenViewModel } from '../../ViewModels/openSh
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
 import { loadingServicesText, WeekViewModel } from '../../ViewModels/openShifts/WeekViewModel';
 import { UserViewModel } from '../../ViewModels/shell/UserViewModel';
+import { HoldingLogos, type LogoCallback } from '../shell/holdingLogos';
 import { ResetTiles } from './dynamicTiles';
-import { HoldingLogos, type LogoCallback } from './holdingLogos';
 
 // The loading half of the open-shift list: where the shifts come from, the week list, one week
 // at a time with later taps waiting in a queue, and a cache per week in the per-session store so

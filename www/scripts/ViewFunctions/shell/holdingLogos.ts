@@ -1,11 +1,10 @@
 import type { Observable } from 'knockout';
 import { OpenPage } from '../../navigation';
 import { loggedOnSession } from '../../session';
-import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
 
 export type LogoCallback = (logo: string | undefined) => void;
 
-/** A row that shows its holding's logo: a shift row, a followed department. */
+/** A row that shows its holding's logo: an open or planned shift, a followed department. */
 export interface HoldingLogoRow {
   HoldingId(): unknown;
   HoldingLogo: Observable<string | null | undefined> | Observable<string | undefined>;
@@ -14,9 +13,10 @@ export interface HoldingLogoRow {
 /**
  * A row whose holding sent no logo takes, without a request, the logo of another row of the same
  * holding on this screen. A found logo is kept per holding for the screen's life; no logo found
- * is not kept, so a row loaded later can still supply one.
+ * is not kept, so a row loaded later can still supply one. No request is made, so no network is
+ * needed either.
  */
-export class HoldingLogos<Row extends HoldingLogoRow = OpenDienstViewModel> {
+export class HoldingLogos<Row extends HoldingLogoRow = HoldingLogoRow> {
   readonly cachedLogos = new Map<number, string>();
 
   /** `findLogo` looks through the rows the screen holds now. */

@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { plannedShiftRecordsOf } from '../../../../demo-backend/data/myShifts/plannedShiftRecords';
+import type { PlannedShiftRecord } from '../../../../www/scripts/records/myShifts';
+import { demoEmployee, type Harness, logIn } from '../../support/harness';
+
+// The worker's own shift list as the browser tests reach it: logged in, through home's tile.
+
+export const demoApplicant = { email: 'lotte.dejong@morvela.demo', password: 'Welkom2027!' };
+
+/** The worker's shifts as the demo back end lists them, in list order. */
+export function shiftsOf(harness: Harness, email = demoEmployee.email): PlannedShiftRecord[] {
+  const state = harness.server.state;
+  const worker = state.workerByEmail(email);
+  if (!worker) throw new Error(`no demo worker ${email}`);
+  return plannedShiftRecordsOf(state, worker);
+}
+
+/** The phone's calendar allowed already, so no permission question stands in the way. */
+export async function allowCalendar(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('platform.calendarPermission', 'granted'));
+}
+
+/** Logs in and taps "Mijn diensten" on home; the first rows are there (or the empty text). */
+export async function openMyShifts(page: Page, harness: Harness, account = demoEmployee): Promise<void> {
+  page.setDefaultTimeout(10_000);
+  await allowCalendar(page);
+  await logIn(page, harness, account);
+  await page.waitForURL(/home\.html$/);
+  await page.getByRole('button', { name: 'Mijn diensten' }).click();
+  await page.waitForURL(/mijn-diensten\.html$/);
+  await page.locator('.loading-text').first().waitFor({ state: 'hidden' });
+}
+
+/** The ids of the rows the worker can see, in list order. */
+export function listedIds(page: Page): Promise<number[]> {
+  return page
+    .locator('.my-service')
+    .evaluateAll((rows) =>
+      rows.filter((row) => (row as HTMLElement).checkVisibility()).map((row) => Number(row.id)),
+    );
+}
+
+/** Scrolls to the bottom of the page, as a finger flicking the list up. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+}
+
+/** A finger pulling the page down from the top. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    const body = document.body;
+    const touch = (type: string, y: number) => {
+      const point = new Touch({
+        identifier: 1,
+        target: body,
+        clientX: 100,
+        clientY: y,
+        screenX: 100,
+        screenY: y,
+      });
+      const touches = type === 'touchend' ? [] : [point];
+      body.dispatchEvent(
+        new TouchEvent(type, {
+          touches,
+          targetTouches: touches,
+          changedTouches: [point],
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    };
+    touch('touchstart', 100);
+    for (let y = 140; y <= 460; y += 40) touch('touchmove', y);
+    touch('touchend', 460);
+  });
+}
+
+export function requests(harness: Harness, operation: string) {
+  return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
+}
