@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { checkedCaller } from '../../../www/scripts/api';
+import { loginRefreshTokenKey, loginTokenExpireKey, loginTokenKey } from '../../../www/scripts/constants';
+import { definePageFunctions } from '../../../www/scripts/pageFunctions';
+import { usePlatform } from '../../../www/scripts/platform';
+import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
+import { FailedRequest } from '../../../www/scripts/server';
+import { localStore, SetStorage } from '../../../www/scripts/stores';
+import { MijnDienstenScreen } from '../../../www/scripts/ViewFunctions/myShifts/mijnDienstenScreen';
+import {
+  MijnDienstenViewModel,
+  noMyServicesText,
+} from '../../../www/scripts/ViewModels/myShifts/MijnDienstenViewModel';
+import { MijnDienstViewModel } from '../../../www/scripts/ViewModels/myShifts/MijnDienstViewModel';
+import { fakePlatform } from '../support/fakePlatform';
+
+// The planned-shift row model, the list model's paging, and the list screen's loads.
+
+const shift = (id: number, extra: Partial<PlannedShiftRecord> = {}): PlannedShiftRecord => ({
+  RequestID: id,
+  RealizationId: id + 1000,
+  TableModel: 2,
+  Status: 'Gepland',
+  StartDate: '2027-01-08T00:00:00',
+  CustomerId: 4011,
+  WeekNumber: 1,
+  HoldingId: 201,
+  EmployeeNumber: 704233,
+  User: { EmployeeAddress: 'Biltstraat 120', EmployeeTown: 'Utrecht' },
+  ...extra,
+});
+
+let device: ReturnType<typeof fakePlatform>;
+beforeEach(() => {
+  sessionStorage.clear();
+  localStorage.clear();
+  device = fakePlatform();
+  usePlatform(device.platform);
+  SetStorage(localStore, loginTokenKey, 'token');
+  SetStorage(localStore, loginRefreshTokenKey, 'refresh');
+  SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
+});
+
+describe('planned-shift row', () => {
+  it('copies every record field, keeps its starting values for what the record lacks', () => {
+    const row = new MijnDienstViewModel(
+      shift(5, { ProvidedFunction: 'Verzorgende IG', PaidHours: 7.5, hide: true }),
+    );
+    expect(row.PaidHours).toBeTypeOf('function');
+    expect((row.PaidHours as () => number)()).toBe(7.5);
+    expect(row.PrimaryJob()).toBe('Verzorgende IG');
+    expect(row.Swap()).toBe(1);
+    expect(row.showService()).toBe(false);
+    expect(row.User().FullAddress()).toBe('Biltstraat 120, Utrecht');
+    expect(row.loaded() && row.hasData()).toBe(true);
+    expect(new MijnDienstViewModel().Swap()).toBe(1);
+    expect(new MijnDienstViewModel().loaded()).toBe(false);
+  });
+
+  it("hands a tap to the screen's ToDetail in its list's form", () => {
+    const calls: unknown[][] = [];
+    definePageFunctions({ ToDetail: (...args: never[]) => calls.push(args) });
+    for (const form of ['own', 'friend', 'openBesideFriend'] as const)
+      new MijnDienstViewModel(shift(5), { form }).SelectService();
+    expect(calls).toEqual([
+      [5, 1005, 2],
+      [5, 4011, '2027-01-08T00:00:00'],
+      [5, 1],
+    ]);
+  });
+});
+
+describe('my-shifts list model', () => {
+  it('builds 40 rows a page, never more than there are, and names the worker on each row', () => {
+    const list = new MijnDienstenViewModel();
+    list.SetServices(
+      Array.from({ length: 95 }, (_, i) => shift(i + 1, i === 7 ? { EmployeeNumber: undefined } : {})),
+    );
+    expect(list.Diensten()).toHaveLength(40);
+    expect(list.showLoadMoreServices()).toBe(true);
+    list.scrolled();
+    expect(list.Diensten()).toHaveLength(80);
+    list.scrolled();
+    list.scrolled();
+    expect(list.Diensten()).toHaveLength(95);
+    expect(list.showLoadMoreServices()).toBe(false);
+    expect(list.Diensten()[0].User().EmployeeNumber()).toBe(704233);
+    expect(list.Diensten()[7].User().EmployeeNumber()).toBeUndefined();
+    expect(list.GetServiceById('12')?.RequestID()).toBe(12);
+    expect(list.GetServiceById(12)?.RequestID()).toBe(12);
+    list.SetServices([]);
+    expect(list.Message()).toBe(noMyServicesText);
+  });
+});
+
+describe('my-shifts screen', () => {
+  function screen() {
+    const asked: Array<{
+      answer: (records: PlannedShiftRecord[]) => void;
+      fail: (failed: FailedRequest) => void;
+    }> = [];
+    const call = checkedCaller((_operation, request) => {
+      asked.push({
+        answer: (records) => request.success(records as never, 200),
+        fail: (failed) => request.failure?.(failed),
+      });
+    });
+    return { asked, screen: new MijnDienstenScreen({ call }) };
+  }
+  const dialogs = () => device.shown.map((shown) => shown.message);
+
+  it('shows only the reply to the latest load, and keeps the ticks through a failed one', () => {
+    const { asked, screen: list } = screen();
+    list.LoadMyServices();
+    list.ReloadMyServices();
+    asked[1].answer([shift(1), shift(2, { Status: 'Planverzoek' })]);
+    asked[0].answer([shift(9)]);
+    expect(list.services.Diensten().map((row) => row.RequestID())).toEqual([1, 2]);
+    const status = list.facets.Facets().find((facet) => facet.Title === 'Status');
+    status
+      ?.Values()
+      .find((value) => value.Title === 'Gepland')
+      ?.selected(true);
+    list.facets.applyFilter(true);
+    expect(list.services.Diensten().map((row) => row.RequestID())).toEqual([1]);
+    expect(list.facets.filterActive()).toBe(true);
+
+    list.ReloadMyServices();
+    asked[2].fail(new FailedRequest('u', 500, '{"ErrorMessage":"Storing."}', new Headers()));
+    expect(list.services.loaded()).toBe(true);
+    expect(list.services.Diensten()).toHaveLength(0);
+    expect(dialogs()).toEqual(['Storing.']);
+    list.ReloadMyServices();
+    asked[3].answer([shift(1), shift(2, { Status: 'Planverzoek' }), shift(3)]);
+    expect(list.services.Diensten().map((row) => row.RequestID())).toEqual([1, 3]);
+  });
+
+  it('offline: the offline text once, the list marked loaded, nothing asked', () => {
+    const { asked, screen: list } = screen();
+    device.setNetwork('none');
+    list.LoadMyServices();
+    expect(asked).toHaveLength(0);
+    expect(list.services.loaded()).toBe(true);
+    expect(device.shown).toHaveLength(1);
+  });
+});
