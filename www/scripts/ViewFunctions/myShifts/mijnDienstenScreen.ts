@@ -1,5 +1,5 @@
 import ko, { type PureComputed } from 'knockout';
-import { type ApiCaller, callApi, standardFailure } from '../../api';
+import { standardFailure } from '../../api';
 import {
   cachedServiceDetailIdKey,
   selectedRealizationKey,
@@ -9,6 +9,7 @@ import {
 import { LatestReply } from '../../latestReply';
 import { OpenPage } from '../../navigation';
 import type { PlannedShiftRecord } from '../../records/myShifts';
+import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ensureValidToken } from '../../session';
 import { GetFromStorageToNumber, RemoveFromStorage, SetStorage, sessionStore } from '../../stores';
@@ -26,12 +27,7 @@ import { HoldingLogos, type LogoCallback } from '../shell/holdingLogos';
 
 export const myServicesLoadingText = 'Diensten laden...';
 
-export interface MijnDienstenOptions {
-  /** The way requests go out; callApi unless a test hands in its own. */
-  call?: ApiCaller;
-}
-
-export class MijnDienstenScreen {
+export class MijnDienstenScreen extends ScreenController {
   readonly services = new MijnDienstenViewModel();
   readonly facets: FacetsViewModel;
   /** The shift last opened from this list, 0 for none. */
@@ -46,12 +42,11 @@ export class MijnDienstenScreen {
   /** The footer tab: "Toon diensten" while the filter panel shows. */
   readonly FooterTabText: PureComputed<string>;
 
-  private readonly call: ApiCaller;
   /** A pull-to-refresh during a load asks again: only the latest request's reply is shown. */
   private readonly latest = new LatestReply();
 
-  constructor(options: MijnDienstenOptions = {}) {
-    this.call = options.call ?? callApi;
+  constructor(deps: Partial<ScreenDeps> = {}) {
+    super(deps);
     this.facets = new FacetsViewModel({
       FillWeek: (_weekNumber, records, filterPending) => {
         // A filter restored right after this run fills the list itself, already narrowed.

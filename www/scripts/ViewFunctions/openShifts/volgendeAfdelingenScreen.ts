@@ -9,7 +9,7 @@ import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { HoldingCountsViewModel } from '../../ViewModels/openShifts/HoldingCountsViewModel';
 import type { HoldingCountViewModel } from '../../ViewModels/openShifts/HoldingCountViewModel';
-import { HoldingLogos } from './holdingLogos';
+import { HoldingLogos } from '../shell/holdingLogos';
 
 // `volgende-afdelingen`: the departments the worker follows, and stopping following one.
 

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+import { describe } from 'vitest';
+import { checkScreens, type ScreenState } from '../support/axe';
+import { openFacet, showFilters } from '../support/facets';
+import { dialog, type Harness, useHarness } from '../support/harness';
+import { allowCalendar, demoApplicant } from './support/myShifts';
+
+const harness = useHarness();
+
+// The worker's own shift list in its main states, at a phone's size, as the demo employee unless
+// a row names another worker.
+
+async function list(page: Page, harness: Harness): Promise<void> {
+  await allowCalendar(page);
+  await page.goto(harness.url('mijn-diensten'));
+  await page.locator('.my-service').first().waitFor();
+}
+
+const screens: ScreenState[] = [
+  { name: 'mijn-diensten, the list', reach: list },
+  {
+    name: 'mijn-diensten, the filter panel with a facet open',
+    async reach(page, harness) {
+      await list(page, harness);
+      await showFilters(page);
+      await openFacet(page, 'Status');
+    },
+  },
+  {
+    name: 'mijn-diensten, the calendar question at the start',
+    async reach(page, harness) {
+      await page.goto(harness.url('mijn-diensten'));
+      await dialog(page).getByText('Morvela wil toegang tot je agenda.').waitFor();
+    },
+  },
+  {
+    name: 'mijn-diensten, the export question',
+    async reach(page, harness) {
+      await list(page, harness);
+      await page.getByRole('button', { name: 'Agenda' }).click();
+      await dialog(page).waitFor();
+    },
+  },
+  {
+    name: 'mijn-diensten, the applicant without shifts',
+    account: demoApplicant,
+    async reach(page, harness) {
+      await allowCalendar(page);
+      await page.goto(harness.url('mijn-diensten'));
+      await page.getByText('Er zijn geen recente of toekomstige diensten.', { exact: false }).waitFor();
+    },
+  },
+];
+
+describe('accessibility of the my-shifts screens', () => {
+  checkScreens(harness, screens);
+});
