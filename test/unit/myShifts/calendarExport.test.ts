@@ -58,6 +58,12 @@ function setUp() {
         } as never),
     });
   });
+  // The worker closes each message at once: an open message keeps an equal one from showing.
+  const show = device.platform.dialogs.alert;
+  device.platform.dialogs.alert = (message, title, button, onClose) => {
+    show(message, title, button, onClose);
+    device.shown.at(-1)?.answer();
+  };
   const messages = () =>
     device.shown.filter((shown) => shown.kind === 'alert').map((shown) => [shown.title, shown.message]);
   return { calendar, device, asked, call, messages };
