@@ -23,6 +23,8 @@ import { loggedOnSession, sendAuthorized } from './session';
 export interface ApiCall<T> {
   method?: 'GET' | 'POST';
   values?: RequestValues;
+  /** A POST whose values travel as query values, without a body. */
+  valuesInAddress?: boolean;
   /** Runs when the request really leaves: the network and the session were there. */
   sent?: () => void;
   success: (data: T | undefined, status: number) => void;
@@ -109,7 +111,14 @@ export function checkedCaller(transport: ApiTransport): ApiCaller {
 const network: ApiTransport = (operation, call, token) => {
   sendAuthorized(
     operation,
-    { api: 'mobile', method: call.method, values: call.values, token, signal: call.signal },
+    {
+      api: 'mobile',
+      method: call.method,
+      values: call.values,
+      valuesInAddress: call.valuesInAddress,
+      token,
+      signal: call.signal,
+    },
     call.success,
     call.failure ?? standardFailure,
     // The session ended over the call: its message and the login screen say all there is.

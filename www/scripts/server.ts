@@ -63,6 +63,8 @@ export interface SendOptions {
   api?: 'mobile' | 'auth';
   method?: 'GET' | 'POST';
   values?: RequestValues;
+  /** A POST without a body: its values travel in the address, as on a GET. */
+  valuesInAddress?: boolean;
   /** The bearer token; omitted for the calls that need none. */
   token?: string;
   signal?: AbortSignal;
@@ -80,11 +82,12 @@ export function sendRequest<T = unknown>(
   const base = options.api === 'auth' ? authenticationApiUrl : baseApiUrl;
   const method = options.method ?? 'GET';
   const values = options.values ?? {};
-  const url = method === 'GET' ? getAddress(base, operation, values) : base + operation;
+  const inAddress = method === 'GET' || options.valuesInAddress === true;
+  const url = inAddress ? getAddress(base, operation, values) : base + operation;
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
   let body: string | undefined;
-  if (method === 'POST') {
+  if (!inAddress) {
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
     body = encodeValues(values);
   }

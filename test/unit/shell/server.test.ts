@@ -157,6 +157,24 @@ describe('sending', () => {
     });
   });
 
+  it('posts values in the address and no body when asked to', async () => {
+    fetchMock.mockReturnValue(reply(200, '""'));
+    sendRequest(
+      'MobileAppPostBankAccountChangeRequest',
+      { method: 'POST', values: { iban: 'NL91 ABNA&0417' }, valuesInAddress: true, token: 't' },
+      () => {},
+      () => {},
+    );
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toMatch(
+      new RegExp(`^${baseApiUrl}MobileAppPostBankAccountChangeRequest\\?iban=NL91\\+ABNA%260417&_=\\d+$`),
+    );
+    expect(init.method).toBe('POST');
+    expect(init.body).toBeUndefined();
+    expect(init.headers['Content-Type']).toBeUndefined();
+    expect(init.headers.Authorization).toBe('Bearer t');
+  });
+
   it.each([
     [200, '', false],
     [200, 'not json', false],

@@ -38,7 +38,8 @@ import {
   weekServicesKey,
   weeksKey,
 } from '../../constants';
-import type { BackOfficeMessage, ContentBlock, ProfileSummary } from '../../records/home';
+import { loadContentBlock, storedContentBlock } from '../../contentBlock';
+import type { BackOfficeMessage, ProfileSummary } from '../../records/home';
 import { takeShowNextJob } from '../../routes/home';
 import { openInbox, openShiftList } from '../../routes/openShifts';
 import { ScreenController } from '../../screenController';
@@ -126,18 +127,14 @@ export class HomeScreen extends ScreenController {
     this.contentViewModel.loaded(true);
   };
 
-  /** Fetches a content block by type, keeping it for later visits. */
+  /** The content block by type, kept for later visits. */
   readonly GetContent = (contentType: string): void => {
-    this.call<ContentBlock>('GetContent', {
-      values: { type: contentType },
-      sent: () => RemoveWithTimeStamp(sessionStore, contentType),
-      offline: this.contentOffline,
-      success: (block) => {
-        if (!block) return;
-        SetStorage(sessionStore, contentType, JSON.stringify(block));
-        this.contentViewModel.Load(block);
-      },
-    });
+    loadContentBlock(
+      contentType,
+      -1,
+      { LoadContent: (block) => this.contentViewModel.Load(block) },
+      { call: this.call, none: () => this.contentViewModel.loaded(true) },
+    );
   };
 
   /** Fetches the back-office message shown beside the content block. */
@@ -219,7 +216,7 @@ export class HomeScreen extends ScreenController {
     });
     resetHandOffKeys();
     ensureValidToken(() => {
-      const block = GetJsonFromStorage<ContentBlock>(sessionStore, contentType, contentCacheTime);
+      const block = storedContentBlock(contentType, contentCacheTime);
       if (block) this.contentViewModel.Load(block);
       else this.GetContent(contentType);
       const message = GetJsonFromStorage<BackOfficeMessage>(

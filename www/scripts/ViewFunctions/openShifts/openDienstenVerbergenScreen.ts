@@ -7,6 +7,7 @@ import {
   openedFromInboxKey,
   selectedServiceKey,
 } from '../../constants';
+import { loadContentBlock } from '../../contentBlock';
 import { openFriendOpenShifts } from '../../routes/community';
 import { openHome } from '../../routes/home';
 import { openShiftDetail, openShiftList, openWorkAreaMap, returnToList } from '../../routes/openShifts';
@@ -20,7 +21,7 @@ import {
   type BlackListDefaults,
   OpenDienstenVerbergenViewModel,
 } from '../../ViewModels/openShifts/OpenDienstenVerbergenViewModel';
-import { askChoice, forgetOpenShifts, loadContentBlock } from './questions';
+import { askChoice, forgetOpenShifts } from './questions';
 
 // The hide form `open-diensten-verbergen`: the back end proposes criteria taken from the shift
 // or bundle whose detail the worker came from; the worker picks some, chooses how long, and the

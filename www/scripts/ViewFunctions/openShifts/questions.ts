@@ -1,18 +1,10 @@
-import { callApi } from '../../api';
 import { confirmQuestion } from '../../confirm';
 import { weekServicesKey, weeksKey } from '../../constants';
 import { platform } from '../../platform';
-import type { ContentBlock } from '../../records/home';
-import {
-  GetJsonFromStorage,
-  RemoveFromStorageByPrefix,
-  RemoveWithTimeStamp,
-  SetStorage,
-  sessionStore,
-} from '../../stores';
+import { RemoveFromStorageByPrefix, RemoveWithTimeStamp, sessionStore } from '../../stores';
 
-// What the hide form and the hide rules list share: a question with several answers, the
-// screen's server content block, and forgetting the open shifts kept from before a rule changed.
+// What the hide form and the hide rules list share: a question with several answers, and
+// forgetting the open shifts kept from before a rule changed.
 
 export interface ChoiceQuestion {
   question: string;
@@ -44,36 +36,6 @@ export function askChoice(ask: ChoiceQuestion, onAnswer: (answer: number) => voi
     onAnswer,
     device,
   );
-}
-
-export interface ContentTarget {
-  LoadContent(block: ContentBlock): void;
-}
-
-function storedBlock(type: string, maxAge: number): ContentBlock | undefined {
-  const block = GetJsonFromStorage<unknown>(sessionStore, type, maxAge);
-  return typeof block === 'object' ? (block as ContentBlock) : undefined;
-}
-
-/**
- * The content block of a screen: a stored copy younger than `maxAge` ms, else a fresh one,
- * kept with a time stamp (a negative `maxAge` always fetches afresh).
- */
-export function loadContentBlock(type: string, maxAge: number, target: ContentTarget): void {
-  const stored = maxAge >= 0 ? storedBlock(type, maxAge) : undefined;
-  if (stored) {
-    target.LoadContent(stored);
-    return;
-  }
-  callApi<ContentBlock>('GetContent', {
-    values: { type },
-    sent: () => RemoveWithTimeStamp(sessionStore, type),
-    success: (block) => {
-      if (!block || typeof block !== 'object') return;
-      SetStorage(sessionStore, type, JSON.stringify(block));
-      target.LoadContent(block);
-    },
-  });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { callApi } from '../../api';
+import { loadContentBlock } from '../../contentBlock';
 import type { WorkAddressRecord } from '../../records/openShifts';
 import { openHome } from '../../routes/home';
 import { bindParts } from '../../screenParts';
@@ -7,7 +8,6 @@ import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { WerkGebiedenViewModel } from '../../ViewModels/openShifts/WerkGebiedenViewModel';
-import { loadContentBlock } from './questions';
 
 // The work addresses `werkgebieden`: list them with the current one first, add one by postal
 // code and house number, remove one, or make one the current work address.
