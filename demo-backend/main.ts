@@ -11,6 +11,7 @@ import { startDemoServer } from './server';
 //   DEMO_PASSWORD          password of every demo account (default "Welkom2027!")
 //   DEMO_EMPLOYEE_EMAIL    employee (default "sanne.visser@morvela.demo")
 //   DEMO_FREELANCER_EMAIL  self-employed worker (default "ahmed.elamrani@morvela.demo")
+//   DEMO_PAYROLL_FREELANCER_EMAIL  freelancer who is not self-employed (default "noor.bakker@morvela.demo")
 //   DEMO_APPLICANT_EMAIL   worker still signing up (default "lotte.dejong@morvela.demo")
 //   DEMO_REDIRECT_EMAIL    account whose login is sent to the account web site (default "redirect@morvela.demo")
 //   VITE_FRIEND_CODE_MULTIPLIER, VITE_FRIEND_CODE_ADDEND  the friend-code transform of the app's build
@@ -29,6 +30,8 @@ const accounts = {
   password: process.env.DEMO_PASSWORD || defaultAccountSettings.password,
   employeeEmail: setting('DEMO_EMPLOYEE_EMAIL') ?? defaultAccountSettings.employeeEmail,
   freelancerEmail: setting('DEMO_FREELANCER_EMAIL') ?? defaultAccountSettings.freelancerEmail,
+  payrollFreelancerEmail:
+    setting('DEMO_PAYROLL_FREELANCER_EMAIL') ?? defaultAccountSettings.payrollFreelancerEmail,
   applicantEmail: setting('DEMO_APPLICANT_EMAIL') ?? defaultAccountSettings.applicantEmail,
   redirectEmail: setting('DEMO_REDIRECT_EMAIL') ?? defaultAccountSettings.redirectEmail,
 };
@@ -64,6 +67,7 @@ console.log(`Morvela demo back end draait. Open de app op ${appUrl}`);
 console.log(`Demo-accounts (${password}):`);
 console.log(`  medewerker:            ${accounts.employeeEmail}`);
 console.log(`  zzp'er:                ${accounts.freelancerEmail}`);
+console.log(`  freelancer (payroll):  ${accounts.payrollFreelancerEmail}`);
 console.log(`  in inschrijving:       ${accounts.applicantEmail}`);
 console.log(`  doorverwijzing:        ${accounts.redirectEmail}`);
 if (testSwitches) console.log('Testschakelaars staan aan onder /__test/.');

@@ -348,6 +348,26 @@ function mountTestSwitches(app: Hono, state: DemoState): void {
     }
     return c.json({ released: state.release(operation || undefined) });
   });
+  // A long list: the operation answers with `count` generated records of the asking worker.
+  app.post('/__test/records', async (c) => {
+    const body = await jsonBody(c);
+    const count = optionalNumber(body?.count);
+    if (
+      !body ||
+      typeof body.operation !== 'string' ||
+      body.operation === '' ||
+      count === undefined ||
+      count === false
+    ) {
+      return c.json({ ErrorMessage: 'Verwacht: { operation, count }' }, 400);
+    }
+    state.generateRecords(body.operation, Math.floor(count));
+    return c.json('');
+  });
+  app.delete('/__test/records', (c) => {
+    state.clearGeneratedRecords();
+    return c.json('');
+  });
   app.get('/__test/requests', (c) => {
     const operation = c.req.query('operation');
     return c.json(

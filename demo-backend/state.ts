@@ -106,6 +106,7 @@ export class DemoState {
   private lastSweep = 0;
   private readonly faults = new Map<string, Fault>();
   private readonly slots = new Map<string, unknown>();
+  private readonly generated = new Map<string, number>();
   private held: { operation: string; release: () => void }[] = [];
   private heldWaiters: { operation?: string; done: () => void }[] = [];
 
@@ -252,6 +253,20 @@ export class DemoState {
     if (!this.keepRequestLog && this.requestLog.length > requestLogRing) {
       this.requestLog.splice(0, this.requestLog.length - requestLogRing);
     }
+  }
+
+  /** From now on the operation answers with `count` generated records (a long list). */
+  generateRecords(operation: string, count: number): void {
+    this.generated.set(operation, count);
+  }
+
+  /** The number of generated records the operation answers with; undefined for its own data. */
+  generatedCount(operation: string): number | undefined {
+    return this.generated.get(operation);
+  }
+
+  clearGeneratedRecords(): void {
+    this.generated.clear();
   }
 
   clearRequestLog(): void {

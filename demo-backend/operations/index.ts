@@ -12,3 +12,4 @@ import './openShifts/inbox';
 import './openShifts/following';
 import './openShifts/openShiftDetail';
 import './myShifts/myShifts';
+import './money/money';

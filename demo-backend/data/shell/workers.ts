@@ -6,6 +6,8 @@ export interface DemoAccountSettings {
   password: string;
   employeeEmail: string;
   freelancerEmail: string;
+  /** A freelancer who is not self-employed (paid through the agency's payroll). */
+  payrollFreelancerEmail: string;
   /** A worker whose sign-up is still under way (status "Inschrijving"). */
   applicantEmail: string;
   /** An account whose login is sent elsewhere (the reply carries Redirect). */
@@ -16,6 +18,7 @@ export const defaultAccountSettings: Readonly<DemoAccountSettings> = {
   password: 'Welkom2027!',
   employeeEmail: 'sanne.visser@morvela.demo',
   freelancerEmail: 'ahmed.elamrani@morvela.demo',
+  payrollFreelancerEmail: 'noor.bakker@morvela.demo',
   applicantEmail: 'lotte.dejong@morvela.demo',
   redirectEmail: 'redirect@morvela.demo',
 };
@@ -34,7 +37,7 @@ export interface WorkAddress {
   IsSelected: 0 | 1;
 }
 
-export type WorkerKind = 'employee' | 'freelancer' | 'applicant' | 'redirect';
+export type WorkerKind = 'employee' | 'freelancer' | 'payrollFreelancer' | 'applicant' | 'redirect';
 
 /** One worker with everything the operations answer about them; changed in place as they act. */
 export interface DemoWorker {
@@ -158,6 +161,36 @@ export function createWorkers(accounts: DemoAccountSettings): DemoWorker[] {
       badgeStatusId: 3,
       hasPhoto: true,
       workAddresses: [workAddress(5201, 'Leusderweg', '45', '3811 NL', 'Amersfoort', 52.1479, 5.383, true)],
+    },
+    {
+      kind: 'payrollFreelancer',
+      employeeId: 215530,
+      email: accounts.payrollFreelancerEmail,
+      firstName: 'Noor',
+      lastName: 'Bakker',
+      isFreelancer: true,
+      employeeTypeId: 3,
+      employeeTypeName: 'Freelancer payroll',
+      employeeStatus: 'Actief',
+      jobName: 'Helpende Plus',
+      regionName: 'Regio Haarlem',
+      provinceName: 'Noord-Holland',
+      owner: 'Morvela Zorg',
+      address: 'Kleine Houtstraat 31',
+      postalCode: '2011 DD',
+      town: 'Haarlem',
+      latitude: 52.3784,
+      longitude: 4.6371,
+      colors: { primary: '#0b7a75', secondary: '#f29e4c', tertiary: '#1d3557' },
+      radius: 25,
+      maxWorkingRadius: 60,
+      allowChat: false,
+      workingPoints: 420,
+      badgeStatusId: 1,
+      hasPhoto: false,
+      workAddresses: [
+        workAddress(5401, 'Kleine Houtstraat', '31', '2011 DD', 'Haarlem', 52.3784, 4.6371, true),
+      ],
     },
     {
       kind: 'applicant',

@@ -4,7 +4,7 @@ import { pdfDocument } from '../../files/pdf';
 import { type AuthorizedContext, defineOperations, errorResult } from '../../operations';
 
 // The shell's operations: the worker's theme colours, the calendar-subscription link and the
-// PDF files that the app downloads for the money and profile screens.
+// PDF files that the app downloads for the profile screens.
 
 const hexColour = /^#[0-9a-f]{6}$/i;
 
@@ -76,14 +76,6 @@ defineOperations('mobile', {
     },
   },
 
-  GetMobileAppDocumentData: {
-    method: 'GET',
-    handler: (ctx) => demoPdf(ctx, 'Salarisspecificatie', ['documentId']),
-  },
-  GetMobileAppEmploymentContractDetail: {
-    method: 'GET',
-    handler: (ctx) => demoPdf(ctx, 'Arbeidsovereenkomst', ['documentId']),
-  },
   GetMobileAppPaymentEmploymentContract: {
     method: 'GET',
     handler: (ctx) => demoPdf(ctx, 'Overeenkomst', []),

@@ -13,6 +13,7 @@ export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 
 export const demoEmployee = { email: 'sanne.visser@morvela.demo', password: 'Welkom2027!' };
 export const demoFreelancer = { email: 'ahmed.elamrani@morvela.demo', password: 'Welkom2027!' };
+export const demoPayrollFreelancer = { email: 'noor.bakker@morvela.demo', password: 'Welkom2027!' };
 export const demoRedirect = { email: 'redirect@morvela.demo', password: 'Welkom2027!' };
 
 export function chromiumPath(): string {
