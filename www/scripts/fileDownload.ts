@@ -62,7 +62,8 @@ export function download(
   fileName: string,
   fileExtension: string,
 ): Promise<void> {
-  const address = encodeURI(url);
+  // Encoded as a whole; escapes the caller already wrote (a "&" inside a value) stay as they are.
+  const address = encodeURI(url).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
   const name = downloadFileName(fileName, fileExtension, address);
   const folder = cleanFileName(folderName);
   const files = platform().files;

@@ -136,7 +136,7 @@ export function statementsOf(worker: DemoWorker, year: number, count: number): S
     const part = count > 2 ? ` (${index + 1})` : '';
     return {
       Description: `Jaaropgave ${year}${part}`,
-      Name: `${agency.AgencyName} <em>${year}</em>`,
+      Name: `${agency.AgencyName} ${year}`,
       EncryptedDocumentId: opaqueId('statement', worker.employeeId, year, index),
       FileName: `jaaropgave-${year}-${index + 1}.pdf`,
       DocumentId: year * 100 + index,

@@ -1,0 +1,48 @@
+import { type ApiCaller, callApi } from '../../api';
+import type { SalaryPaymentRecord } from '../../records/money';
+import { bindParts } from '../../screenParts';
+import { ShowMessagePopup } from '../../server';
+import { ensureValidToken } from '../../session';
+import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
+import { SalaryPaymentsViewModel } from '../../ViewModels/money/SalaryPaymentsViewModel';
+import { type Downloader, DownloadSallarySlip } from './moneyDownloads';
+
+// The payment list `salaris-betalingen`: every payment, 15 rows at a time, each with its
+// specification for a worker who is not self-employed. Every opening loads the list anew.
+
+export interface SalarisBetalingenOptions {
+  call?: ApiCaller;
+  download?: Downloader;
+  isZzp?: boolean;
+}
+
+export class SalarisBetalingenScreen {
+  readonly model: SalaryPaymentsViewModel;
+  private readonly call: ApiCaller;
+
+  constructor(options: SalarisBetalingenOptions = {}) {
+    this.call = options.call ?? callApi;
+    this.model = new SalaryPaymentsViewModel(
+      {
+        DownloadSallarySlip: (id, name) => DownloadSallarySlip(id, name, options.download),
+        ShowMessagePopup: (message, title) => ShowMessagePopup(message, title),
+      },
+      options.isZzp,
+    );
+  }
+
+  readonly InitSalaryPaymentsViewModel = (): void => {
+    SetKnockoutTemplateDefaults();
+    SetTemplateLoadingText('Betalingen laden...');
+    ensureValidToken(() => this.LoadSalaryPayments());
+    bindParts(this.model);
+  };
+
+  readonly LoadSalaryPayments = (): void => {
+    const model = this.model;
+    this.call<SalaryPaymentRecord[]>('MobileAppGetSalaryPaymentList', {
+      success: (reply) => model.LoadSalaryPayments(Array.isArray(reply) ? reply : []),
+      always: () => model.loaded(true),
+    });
+  };
+}
