@@ -6,7 +6,7 @@ import { dialog, logIn, useHarness } from '../support/harness';
 const harness = useHarness();
 
 const documentAddress = () =>
-  `${harness.server.url}/umbraco/api/mobileappapiv3/GetMobileAppDocumentData?documentId=spec 2023/05`;
+  `${harness.server.url}/umbraco/api/mobileappapiv3/GetMobileAppDocumentFile?documentFileId=spec 2023/05`;
 
 /**
  * A logged-on page on a screen that loads the download (the calendar screen). Reading the
@@ -47,10 +47,10 @@ describe('PDF download', () => {
     expect(file.text.startsWith('%PDF-1.4')).toBe(true);
     expect(file.text.trimEnd().endsWith('%%EOF')).toBe(true);
     const requests = harness.server.state.requestLog.filter(
-      (entry) => entry.operation === 'GetMobileAppDocumentData',
+      (entry) => entry.operation === 'GetMobileAppDocumentFile',
     );
     expect(requests).toMatchObject([
-      { authorized: true, status: 200, query: { documentId: 'spec 2023/05' } },
+      { authorized: true, status: 200, query: { documentFileId: 'spec 2023/05' } },
     ]);
     await page.context().close();
   });
@@ -61,7 +61,7 @@ describe('PDF download', () => {
     ['emptyOk', 'Er is iets fout gegaan\nProbeer het opnieuw.'],
   ])('tells the worker and opens nothing when the download fails (%s)', async (kind, message) => {
     const page = await pageWithDownload();
-    harness.server.state.setFault('GetMobileAppDocumentData', {
+    harness.server.state.setFault('GetMobileAppDocumentFile', {
       kind,
       message: 'Het document is tijdelijk niet beschikbaar.',
       times: 1,

@@ -42,11 +42,11 @@ describe('demo PDF files', () => {
   it('are served only with a valid token and a document id', async () => {
     const { app, token } = await loggedIn();
     const auth = { headers: { Authorization: `Bearer ${token}` } };
-    const file = await app.request(`${mobile}GetMobileAppDocumentData?documentId=abc`, auth);
+    const file = await app.request(`${mobile}GetMobileAppDocumentFile?documentFileId=abc`, auth);
     expect(file.status).toBe(200);
     expect(file.headers.get('Content-Type')).toBe('application/pdf');
     expect(Buffer.from(await file.arrayBuffer()).toString('latin1', 0, 5)).toBe('%PDF-');
-    expect((await app.request(`${mobile}GetMobileAppDocumentData?documentId=abc`)).status).toBe(401);
+    expect((await app.request(`${mobile}GetMobileAppDocumentFile?documentFileId=abc`)).status).toBe(401);
     expect((await app.request(`${mobile}GetMobileAppDocumentFile`, auth)).status).toBe(404);
   });
 });
