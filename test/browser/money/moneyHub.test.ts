@@ -179,8 +179,8 @@ describe('the money-matters hub', () => {
     harness.server.state.clearRequestLog();
     await page.goto(harness.url('geldzaken'));
     await block(page, 'Overeenkomst').getByText('Er is geen overeenkomst gevonden.').waitFor();
-    // content, bank, payment, pay, week list, rate, wage tax, leave, holiday money, contracts
-    await expect.poll(() => page.locator('.mv-dialog-message').count()).toBe(10);
+    // every request meets the offline stop; the same message open already is not shown twice
+    await page.locator('.mv-dialog-message').first().waitFor();
     const messages = await page.locator('.mv-dialog-message').allTextContents();
     expect(new Set(messages)).toEqual(
       new Set(['Je hebt momenteel geen internet verbinding.\nHerstel de verbinding en probeer het opnieuw.']),

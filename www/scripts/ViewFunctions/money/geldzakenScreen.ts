@@ -1,4 +1,4 @@
-import { type ApiCaller, callApi, showOffline, standardFailure } from '../../api';
+import { showOffline, standardFailure } from '../../api';
 import { contentCacheTime, isFreelancerKey } from '../../constants';
 import { loadContentBlock } from '../../contentBlock';
 import type {
@@ -14,6 +14,7 @@ import type {
   WageTaxRecord,
 } from '../../records/money';
 import { openLeave, storeBankIban, storeWageTaxEnabled } from '../../routes/money';
+import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
@@ -30,8 +31,7 @@ import { DownloadContract, type Downloader, DownloadSallarySlip } from './moneyD
 export const moneyContentType = 'MobileAppMoneyServices';
 export const rateChangedEvent = 'CurrentFreelancePriceChanged';
 
-export interface GeldzakenOptions {
-  call?: ApiCaller;
+export interface GeldzakenOptions extends Partial<ScreenDeps> {
   download?: Downloader;
   /** The worker's kind; read from the stores when not given. */
   worker?: { isFreelancer: boolean; isZzp?: boolean };
@@ -43,14 +43,13 @@ function list<T>(reply: unknown): T[] {
   return Array.isArray(reply) ? (reply as T[]) : [];
 }
 
-export class GeldzakenScreen {
+export class GeldzakenScreen extends ScreenController {
   readonly model: GeldzakenViewModel;
-  private readonly call: ApiCaller;
   private readonly load: Downloader | undefined;
   private readonly events: EventTarget;
 
   constructor(options: GeldzakenOptions = {}) {
-    this.call = options.call ?? callApi;
+    super(options);
     this.load = options.download;
     this.events = options.events ?? document;
     const worker = options.worker ?? {

@@ -1,5 +1,6 @@
-import { type ApiCaller, callApi, showOffline } from '../../api';
+import { showOffline } from '../../api';
 import type { SallarySlipRecord } from '../../records/money';
+import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
@@ -11,20 +12,18 @@ import { type Downloader, DownloadSallarySlip } from './moneyDownloads';
 // The annual statements `loonstroken` of one of the last four years; every choice of a year
 // loads that year again.
 
-export interface LoonstrokenOptions {
-  call?: ApiCaller;
+export interface LoonstrokenOptions extends Partial<ScreenDeps> {
   download?: Downloader;
   /** The phone's clock, for the years on offer. */
   now?: () => Date;
 }
 
-export class LoonstrokenScreen {
+export class LoonstrokenScreen extends ScreenController {
   readonly model: SallarySlipsViewModel;
-  private readonly call: ApiCaller;
   private readonly load: Downloader | undefined;
 
   constructor(options: LoonstrokenOptions = {}) {
-    this.call = options.call ?? callApi;
+    super(options);
     this.load = options.download;
     this.model = new SallarySlipsViewModel((options.now ?? (() => new Date()))());
   }

@@ -1,5 +1,5 @@
-import { type ApiCaller, callApi } from '../../api';
 import type { SalaryPaymentRecord } from '../../records/money';
+import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
@@ -10,18 +10,16 @@ import { type Downloader, DownloadSallarySlip } from './moneyDownloads';
 // The payment list `salaris-betalingen`: every payment, 15 rows at a time, each with its
 // specification for a worker who is not self-employed. Every opening loads the list anew.
 
-export interface SalarisBetalingenOptions {
-  call?: ApiCaller;
+export interface SalarisBetalingenOptions extends Partial<ScreenDeps> {
   download?: Downloader;
   isZzp?: boolean;
 }
 
-export class SalarisBetalingenScreen {
+export class SalarisBetalingenScreen extends ScreenController {
   readonly model: SalaryPaymentsViewModel;
-  private readonly call: ApiCaller;
 
   constructor(options: SalarisBetalingenOptions = {}) {
-    this.call = options.call ?? callApi;
+    super(options);
     this.model = new SalaryPaymentsViewModel(
       {
         DownloadSallarySlip: (id, name) => DownloadSallarySlip(id, name, options.download),

@@ -1,7 +1,7 @@
-import { type ApiCaller, callApi } from '../../api';
 import { contentCacheTime } from '../../constants';
 import { loadContentBlock } from '../../contentBlock';
 import type { ProcessedHourIntervalRecord, ProcessedHourRecord } from '../../records/money';
+import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
@@ -14,16 +14,13 @@ import { ProcessedHoursViewModel } from '../../ViewModels/money/ProcessedHoursVi
 
 export const processedHoursContentType = 'MobileAppProcessedHours';
 
-export interface VerwerkteUrenOptions {
-  call?: ApiCaller;
-}
+export interface VerwerkteUrenOptions extends Partial<ScreenDeps> {}
 
-export class VerwerkteUrenScreen {
+export class VerwerkteUrenScreen extends ScreenController {
   readonly model = new ProcessedHoursViewModel();
-  private readonly call: ApiCaller;
 
   constructor(options: VerwerkteUrenOptions = {}) {
-    this.call = options.call ?? callApi;
+    super(options);
     this.model.selectedInterval.subscribe((week) => {
       if (week) this.LoadProcessedHours(week);
     });
