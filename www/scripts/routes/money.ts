@@ -1,6 +1,6 @@
 import { bankIbanKey, requestLeaveAgencyIdKey, wageTaxEnabledKey } from '../constants';
-import { OpenPage } from '../navigation';
 import { SetStorage, sessionStore } from '../stores';
+import { openScreen } from './handOff';
 
 // The hand-offs of money matters: what the hub writes for the screens behind its blocks. Their
 // readers never remove them.
@@ -17,6 +17,5 @@ export function storeWageTaxEnabled(enabled: boolean): void {
 
 /** "Opnemen" of a leave row: that agency's leave. */
 export function openLeave(agencyId: number): void {
-  SetStorage(sessionStore, requestLeaveAgencyIdKey, agencyId);
-  OpenPage('vakantie-uren');
+  openScreen('vakantie-uren', { agencyId: requestLeaveAgencyIdKey }, { agencyId });
 }
