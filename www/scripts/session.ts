@@ -205,7 +205,12 @@ function refreshSession(session: LoginData, done: (outcome: RenewOutcome) => voi
 /** Runs the callback once the token is valid for at least 30 more seconds; never without a session. */
 export function ensureValidToken(callback: () => void): void {
   const session = loggedOnSession();
-  if (!session) return;
+  if (!session) {
+    // A screen that needs a session has nothing to show without one (the browser's back after
+    // log-off, say): the login screen, not a loading text that never ends.
+    OpenPage('index');
+    return;
+  }
   const expiry = parseExpiry(session.TokenExpire);
   if (!(expiry - 30_000 < Date.now())) {
     callback();

@@ -379,21 +379,28 @@ describe('plan-request confirmation', () => {
   it.each([
     ['no answer stored', {}],
     ['the answer "false"', { [planMeKey]: 'false' }],
-  ])('sends nothing with %s', (_name, keys) => {
+  ])('sends nothing with %s, and offers the ways back instead of loading for ever', (_name, keys) => {
     store({ [selectedServiceKey]: '880010', ...keys });
     const screen = startConfirmation();
     expect(sent).toEqual([]);
-    expect(screen.model.loaded()).toBe(false);
+    expect(screen.model.loaded()).toBe(true);
+    expect(screen.model.Message.Title() ?? '').toBe('');
   });
 
-  it('sends the plan request once per answer: a reload of the screen sends nothing', () => {
+  it('sends the plan request once per answer: a reload shows the confirmed shift and sends nothing', () => {
     store({ [planMeKey]: true, [selectedServiceKey]: '880010' });
     startConfirmation();
     sent[0].call.success(record(), 200);
-    last('MobileAppSubscribeRequest').call.success({ Title: 'Gelukt' }, 200);
+    last('MobileAppSubscribeRequest').call.success({ Title: 'Gelukt', Content: '<p>Ontvangen</p>' }, 200);
     sent.length = 0;
-    startConfirmation();
+    const again = startConfirmation();
     expect(sent).toEqual([]);
+    expect(again.model.loaded()).toBe(true);
+    expect([again.model.Service.RequestID(), again.model.Message.Title()]).toEqual([880011, 'Gelukt']);
+    // Another shift's confirmation is not shown for this one.
+    store({ [selectedServiceKey]: '880012' });
+    const other = startConfirmation();
+    expect([other.model.loaded(), other.model.Message.Title() ?? '']).toEqual([true, '']);
   });
 
   it.each([

@@ -94,11 +94,12 @@ describe('ensureValidToken', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('does nothing without a session', () => {
+  it('opens the login screen without a session, and runs and sends nothing', () => {
     const callback = vi.fn();
     ensureValidToken(callback);
     expect(callback).not.toHaveBeenCalled();
     expect(fetchMock).not.toHaveBeenCalled();
+    expect(device.opened).toEqual(['index.html']);
   });
 
   it('shares one refresh between calls made while it runs, and stores the new tokens', async () => {

@@ -17,6 +17,8 @@ export const selectedWeekNumberKey = 'selectedWeekNumber'; // S
 export const facetsKey = 'facets'; // S
 export const showServicesKey = 'showServices'; // S
 export const planMeKey = 'continuePlanning'; // S
+/** The shift and the server's message of the plan request confirmed last, for a reopened confirmation. */
+export const confirmedPlanKey = 'confirmedPlan'; // S
 export const friendshipModeKey = 'friendshipMode'; // S
 export const openedFromInboxKey = 'openedFromInbox'; // S
 export const openedFromBundlesKey = 'openedFromBundles'; // S

@@ -77,11 +77,6 @@ export class OpenBundelDienstenScreen {
   readonly LoadServices = (bundleId: string | undefined): void => {
     const services = this.services;
     services.Reset();
-    try {
-      ClearServicesCache();
-    } catch {
-      // a cache that cannot be cleared only costs a reload later
-    }
     const similar = !services.bundleMode();
     const [operation, values] = similar
       ? ['MobileAppGetSimilarOpenRequests', { requestId: services.RequestId() }]
@@ -183,6 +178,9 @@ export class OpenBundelDienstenScreen {
       values,
       sent: () => services.planning(true),
       success: () => {
+        // Only planned shifts change the open-shift list: until then its cached weeks stay, so the
+        // way back reopens the week at the shift opened last.
+        ClearServicesCache();
         ShowMessagePopup(planSelectionDoneText, 'Gelukt!', () => openMyShifts({ reload: true }));
       },
       failure: (failed) => {

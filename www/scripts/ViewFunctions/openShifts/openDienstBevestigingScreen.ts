@@ -1,6 +1,11 @@
 import { callApi, showOffline } from '../../api';
 import { CreateConfetti } from '../../confetti';
-import { cachedServiceDetailIdKey, friendshipModeKey, selectedServiceKey } from '../../constants';
+import {
+  cachedServiceDetailIdKey,
+  confirmedPlanKey,
+  friendshipModeKey,
+  selectedServiceKey,
+} from '../../constants';
 import { OpenPage } from '../../navigation';
 import type { ContentBlock } from '../../records/home';
 import type { OpenShiftRecord } from '../../records/openShifts';
@@ -12,6 +17,7 @@ import {
   GetFromStorage,
   GetFromStorageToNumber,
   RemoveFromStorage,
+  SetStorage,
   sessionStore,
 } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
@@ -44,6 +50,8 @@ export class OpenDienstBevestigingScreen {
   private readonly call: ApiCaller;
   private readonly celebrate: () => void;
   private continuePlanning = false;
+  /** The shift as its detail arrived, kept with the confirmation for a reopened screen. */
+  private planned: OpenShiftRecord | undefined;
 
   constructor(options: OpenDienstBevestigingOptions = {}) {
     this.call = options.call ?? callApi;
@@ -62,10 +70,27 @@ export class OpenDienstBevestigingScreen {
     bindScreen(this.model, this);
     ensureValidToken(() => {
       if (this.ContinuePlanning()) this.GetPlanningSelectedService();
+      else this.ShowConfirmedAgain();
     });
   };
 
   readonly ContinuePlanning = (): boolean => this.continuePlanning;
+
+  /**
+   * Opened again once its plan answer was read (a reload, a step back in history): nothing is
+   * sent again; the shift and the message of the request confirmed last show with the ways back,
+   * or the ways back alone when there is none.
+   */
+  readonly ShowConfirmedAgain = (): void => {
+    const { Message, Service } = this.model;
+    const confirmed = readConfirmedPlan(GetFromStorage(sessionStore, selectedServiceKey, -1));
+    if (confirmed) {
+      Service.LoadService(confirmed.record);
+      Message.Load(confirmed.block);
+    }
+    Service.loaded(true);
+    Message.loaded(true);
+  };
 
   readonly GetPlanningSelectedService = (): void => {
     const id = GetFromStorage(sessionStore, selectedServiceKey, -1);
@@ -87,6 +112,7 @@ export class OpenDienstBevestigingScreen {
           return;
         }
         Service.LoadService(record);
+        this.planned = record;
         this.PlanMe(Service.RequestID());
       },
       failure: (failed) => this.leaveAfterFailure(failed, false),
@@ -115,6 +141,10 @@ export class OpenDienstBevestigingScreen {
         Message.loaded(true);
         ClearServicesCache();
         RemoveFromStorage(sessionStore, cachedServiceDetailIdKey);
+        const id = GetFromStorage(sessionStore, selectedServiceKey, -1);
+        if (this.planned && block && typeof block === 'object' && id !== null) {
+          SetStorage(sessionStore, confirmedPlanKey, JSON.stringify({ id, record: this.planned, block }));
+        }
         this.celebrate();
       },
       failure: (failed) => this.leaveAfterFailure(failed, true),
@@ -139,4 +169,25 @@ export class OpenDienstBevestigingScreen {
     void this.serviceDetail.SetMap();
   };
   readonly doOnOrientationChange = (): void => doOnOrientationChange(this.serviceDetail);
+}
+
+interface ConfirmedPlan {
+  id: string;
+  record: OpenShiftRecord;
+  block: ContentBlock;
+}
+
+/** The plan request confirmed last, when it was for the shift with this id. */
+function readConfirmedPlan(id: string | null): ConfirmedPlan | undefined {
+  const text = GetFromStorage(sessionStore, confirmedPlanKey, -1);
+  if (id === null || text === null) return undefined;
+  try {
+    const confirmed = JSON.parse(text) as Partial<ConfirmedPlan> | null;
+    if (confirmed?.id !== id || typeof confirmed.record !== 'object' || typeof confirmed.block !== 'object') {
+      return undefined;
+    }
+    return confirmed as ConfirmedPlan;
+  } catch {
+    return undefined;
+  }
 }
