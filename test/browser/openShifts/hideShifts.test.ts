@@ -176,7 +176,7 @@ describe('hiding open shifts', () => {
     const page = await harness.newPage();
     await loggedIn(page);
     const state = harness.server.state;
-    state.setFault('MobileAppGetBlackListDefaultValues', { kind: 'delay', delayMs: 1000, times: 1 });
+    state.setFault('MobileAppGetBlackListDefaultValues', { kind: 'hold', times: 1 });
     await page.evaluate(() => {
       sessionStorage.setItem('selectedService', '880002');
       sessionStorage.setItem('update-selectedService', String(Date.now()));
@@ -186,7 +186,9 @@ describe('hiding open shifts', () => {
     await page.goto(harness.url('open-diensten-verbergen'));
     const save = page.getByRole('button', { name: 'Opslaan' });
     await save.waitFor();
+    await state.whenHeld('MobileAppGetBlackListDefaultValues');
     await expect(save.isDisabled()).resolves.toBe(true);
+    state.release('MobileAppGetBlackListDefaultValues');
     await page.getByRole('checkbox', { name: /^Afdeling:/ }).waitFor();
     await expect(save.isEnabled()).resolves.toBe(true);
     await expect(page.getByRole('link', { name: 'Details dienst' }).isVisible()).resolves.toBe(true);

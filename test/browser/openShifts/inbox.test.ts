@@ -54,18 +54,19 @@ describe('shift radar', () => {
       'Ruilaanbod van vrienden',
       'Afdelingen die je volgt',
     ]);
-    harness.server.state.setFault('MobileAppGetInboxRequests', { kind: 'delay', delayMs: 1200, times: 1 });
+    const state = harness.server.state;
+    state.setFault('MobileAppGetInboxRequests', { kind: 'hold', times: 1 });
     await category(page, 1).locator('.category-title').dispatchEvent('click');
+    await state.whenHeld('MobileAppGetInboxRequests');
     await category(page, 3).locator('.category-title').dispatchEvent('click');
     await category(page, 1).getByText('Diensten laden...').waitFor();
     expect(await category(page, 3).locator('.category-loading').isVisible()).toBe(false);
     expect(categoryRequests().map((entry) => entry.query.categoryId)).toEqual(['1']);
 
+    state.release('MobileAppGetInboxRequests');
     await rowsOf(page, 3);
     await rowsOf(page, 1);
-    const [slow, queued] = categoryRequests();
-    expect(queued.query.categoryId).toBe('3');
-    expect(queued.at - slow.at).toBeGreaterThanOrEqual(1200);
+    expect(categoryRequests().map((entry) => entry.query.categoryId)).toEqual(['1', '3']);
     // Every night shift of the radar is one the open-shift list serves too, by the same id.
     const times = await category(page, 3).locator('.service-title').allTextContents();
     expect(
@@ -88,11 +89,14 @@ describe('shift radar', () => {
     harness.server.state.setFault('MobileAppGetInboxRequests', {
       kind: 'status500ErrorMessage',
       message: 'De radar is even niet bereikbaar.',
-      delayMs: 500,
       times: 1,
     });
-    await category(page, 2).locator('.category-title').dispatchEvent('click');
-    await category(page, 5).locator('.category-title').dispatchEvent('click');
+    // Both taps in one go: the second finds the first under way, whenever its answer comes.
+    await page.evaluate(() => {
+      for (const id of [2, 5]) {
+        document.querySelector<HTMLElement>(`[data-category-id="${id}"] .category-title`)?.click();
+      }
+    });
     await expect(dialog(page).locator('.mv-dialog-message').textContent()).resolves.toBe(
       'De radar is even niet bereikbaar.',
     );

@@ -58,19 +58,20 @@ describe('open-shift list', () => {
       /^\d+ [a-z]{3} - \d+ [a-z]{3}$/,
     );
 
-    harness.server.state.setFault('GetMobileAppJobsByWeek', { kind: 'delay', delayMs: 1200, times: 1 });
-    // Two quick taps: the second comes while the first week is still on its way.
+    const state = harness.server.state;
+    state.setFault('GetMobileAppJobsByWeek', { kind: 'hold', times: 1 });
+    // Two taps: the second comes while the first week is still on its way.
     await week(page, second).locator('.week-title').dispatchEvent('click');
+    await state.whenHeld('GetMobileAppJobsByWeek');
     await week(page, third).locator('.week-title').dispatchEvent('click');
     await week(page, second).getByText('Diensten laden...').waitFor();
     expect(await week(page, third).locator('.week-loading').isVisible()).toBe(false);
     expect(weekRequests().map((entry) => Number(entry.query.week))).toEqual([first, second]);
 
+    state.release('GetMobileAppJobsByWeek');
     await openRows(page, third);
     await openRows(page, second);
-    const [, slow, queued] = weekRequests();
-    expect(Number(queued.query.week)).toBe(third);
-    expect(queued.at - slow.at).toBeGreaterThanOrEqual(1200);
+    expect(weekRequests().map((entry) => Number(entry.query.week))).toEqual([first, second, third]);
 
     // Closing and reopening costs no request: the week comes from the per-session store.
     const shown = await week(page, second).locator('.open-service').count();

@@ -97,12 +97,10 @@ describe('planning a selection', () => {
     expect(await page.locator('#content-part .open-service.selected').count()).toBe(3);
     expect(await planButton(page).textContent()).toBe('Plan mij op selectie! (3)');
 
-    harness.server.state.setFault('MobileAppPlanMultipleRequests', {
-      kind: 'delay',
-      delayMs: 1500,
-      times: 1,
-    });
+    const state = harness.server.state;
+    state.setFault('MobileAppPlanMultipleRequests', { kind: 'hold', times: 1 });
     await confirmPlan(page, 3);
+    await state.whenHeld('MobileAppPlanMultipleRequests');
     // While the request runs, pressing again asks nothing and sends nothing.
     await page.waitForFunction(() =>
       [...document.querySelectorAll('button')].some(
@@ -111,6 +109,7 @@ describe('planning a selection', () => {
     );
     await planButton(page).dispatchEvent('click');
     expect(await page.locator('.mv-dialog').count()).toBe(0);
+    state.release('MobileAppPlanMultipleRequests');
 
     const report = page.locator('.plan-report');
     await report.waitFor();

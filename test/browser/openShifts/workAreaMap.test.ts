@@ -161,22 +161,29 @@ describe('work-area map', () => {
       localStorage.setItem('loginTokenExpireKey', new Date(Date.now() + 5000).toISOString()),
     );
     state.clearRequestLog();
-    // Wide gaps, so the order (refresh, first pins, second pins) holds on a busy machine too.
-    state.setFault('Refresh', { kind: 'delay', delayMs: 300, times: 1 });
-    state.setFault('MobileAppGetCustomersMapView', { kind: 'delay', delayMs: 1500, times: 1 });
+    // The refresh and the first build's pins are held: the first build happens with the old
+    // token, and its pins come back only after the second build's.
+    state.setFault('Refresh', { kind: 'hold', times: 1 });
+    state.setFault('MobileAppGetCustomersMapView', { kind: 'hold', times: 1 });
     await page.goto(harness.url('kaart-weergave'));
-
-    await expect.poll(() => requests('MobileAppGetCustomersMapView').length, { timeout: 10_000 }).toBe(1);
-    state.setFault('MobileAppGetCustomersMapView', { kind: 'delay', delayMs: 4000, times: 1 });
-    await expect.poll(() => requests('MobileAppGetCustomersMapView').length, { timeout: 10_000 }).toBe(2);
-    const [first] = requests('MobileAppGetCustomersMapView');
-    expect(first.authorized).toBe(false);
-    await expect.poll(() => first.status, { timeout: 10_000 }).not.toBe(0);
-    // The first reply (here refused, as its token had expired) belongs to a map that is gone.
+    await state.whenHeld('MobileAppGetCustomersMapView');
+    await state.whenHeld('Refresh');
     await expect(overlay(page).isVisible()).resolves.toBe(true);
-    await expect(dialog(page).count()).resolves.toBe(0);
+
+    state.release('Refresh');
     await pin(page, 'Locatie De Linde').waitFor();
     await expect(overlay(page).isVisible()).resolves.toBe(false);
+    const [first, second] = requests('MobileAppGetCustomersMapView');
+    expect([first.authorized, second.authorized]).toEqual([false, true]);
+    const pins = await page.locator('.mv-customer-pin').count();
+
+    // The first reply belongs to a map that is gone: it changes nothing and shows nothing.
+    state.release('MobileAppGetCustomersMapView');
+    await expect.poll(() => first.status, { timeout: 10_000 }).not.toBe(0);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    await expect(dialog(page).count()).resolves.toBe(0);
+    await expect(overlay(page).isVisible()).resolves.toBe(false);
+    await expect(page.locator('.mv-customer-pin').count()).resolves.toBe(pins);
     await page.context().close();
   });
 });

@@ -38,18 +38,17 @@ describe('calendar subscription', () => {
   it('does not claim a copy while the link has not arrived', async () => {
     const page = await harness.newPage();
     await openCalendar(page);
-    harness.server.state.setFault('MobileAppGetCustomerCalendarLink', {
-      kind: 'delay',
-      delayMs: 5000,
-      times: 1,
-    });
+    const state = harness.server.state;
+    state.setFault('MobileAppGetCustomerCalendarLink', { kind: 'hold', times: 1 });
     await page.evaluate(() => navigator.clipboard.writeText('eerder gekopieerd'));
     await page.goto(harness.url('calendar'));
+    await state.whenHeld('MobileAppGetCustomerCalendarLink');
     await page.getByRole('button', { name: 'Kopieer de link hier' }).click();
     await expect
       .poll(() => dialog(page).locator('.mv-dialog-message').textContent())
       .toBe('Er is iets fout gegaan\nProbeer het opnieuw.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('eerder gekopieerd');
+    state.release('MobileAppGetCustomerCalendarLink');
     await page.context().close();
   });
 });

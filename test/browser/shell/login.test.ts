@@ -146,12 +146,14 @@ describe('session', () => {
     // five seconds of margin before the 30-second edge, so a slow first load does not cross it
     harness.server.state.tokenLifetimeSeconds = 35;
     const page = await harness.newPage();
+    await page.clock.install();
     await logIn(page, harness);
     await waitForScreen(page, 'home');
     const refreshes = () => harness.server.state.requestLog.filter((e) => e.operation === 'Refresh').length;
     expect(refreshes()).toBe(0);
     const before = await page.evaluate(() => localStorage.getItem('loginTokenKey'));
-    await page.waitForTimeout(5500);
+    // Six seconds on by the page's clock: the token now expires within 30 seconds.
+    await page.clock.fastForward(6000);
     harness.server.state.tokenLifetimeSeconds = 20 * 60;
     await page.reload();
     await page.getByText('Hoi Sanne!').waitFor();

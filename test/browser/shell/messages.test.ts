@@ -3,7 +3,10 @@ import { dialog, logIn, useHarness } from '../support/harness';
 
 const harness = useHarness();
 
-/** Logs in, then opens home again with one fault on the content block. */
+/**
+ * Logs in, then opens home again with one fault on the content block; `failed` settles once the
+ * browser has given up on the block's request.
+ */
 async function homeWithContentFault(fault: Parameters<typeof harness.server.state.setFault>[1], times = 1) {
   const page = await harness.newPage();
   await logIn(page, harness);
@@ -12,8 +15,10 @@ async function homeWithContentFault(fault: Parameters<typeof harness.server.stat
   // the block is cached for ten minutes: drop it so home asks again
   await page.evaluate(() => sessionStorage.removeItem('MobileWelcome'));
   harness.server.state.setFault('GetContent', { ...fault, times });
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/GetContent?'));
+  failed.catch(() => {});
   await page.reload();
-  return page;
+  return Object.assign(page, { failed });
 }
 
 describe('failures and notices from the back end', () => {
@@ -42,10 +47,10 @@ describe('failures and notices from the back end', () => {
     // The browser itself retries a GET whose connection dropped, so every attempt is dropped.
     harness.server.state.clearRequestLog();
     const page = await homeWithContentFault({ kind: 'drop' }, 10);
-    const dropped = () => harness.server.state.requestLog.some((e) => e.operation === 'GetContent');
-    await expect.poll(dropped).toBe(true);
+    await page.failed;
     await page.getByText('Hoi Sanne!').waitFor();
-    await page.waitForTimeout(500);
+    // The failure is handled in the page's next task: a message would stand by the next frame.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     expect(await page.locator('.mv-dialog').count()).toBe(0);
     await page.context().close();
   });
