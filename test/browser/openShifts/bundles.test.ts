@@ -80,12 +80,9 @@ describe('bundle screen', () => {
     await expect(planButton(page).textContent()).resolves.toBe('Plan mij op selectie! (2)');
     expect(await planButton(page).isDisabled()).toBe(false);
 
-    // Two quick presses, each question answered "Ja", while the request takes its time.
-    harness.server.state.setFault('GetMobileAppSubscribeBundleRequests', {
-      kind: 'delay',
-      delayMs: 800,
-      times: 1,
-    });
+    // Two quick presses, each question answered "Ja", while the request is held.
+    const state = harness.server.state;
+    state.setFault('GetMobileAppSubscribeBundleRequests', { kind: 'hold', times: 1 });
     await planButton(page).dispatchEvent('click');
     await planButton(page).dispatchEvent('click');
     for (let i = 0; i < 2; i++) {
@@ -94,7 +91,9 @@ describe('bundle screen', () => {
         .getByText('Weet je zeker dat je voor de 2 geselecteerde diensten een planverzoek wilt doen?')
         .waitFor();
       await question.getByRole('button', { name: 'Ja' }).click();
+      if (i === 0) await state.whenHeld('GetMobileAppSubscribeBundleRequests');
     }
+    state.release('GetMobileAppSubscribeBundleRequests');
     await dialog(page).getByText('Ga naar Mijn Diensten om de planverzoeken te bekijken.').waitFor();
     const sent = requests('GetMobileAppSubscribeBundleRequests');
     expect(sent.map((entry) => entry.query)).toEqual([
