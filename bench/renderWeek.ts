@@ -13,7 +13,7 @@ const root = resolve(import.meta.dirname, '..');
 const rowCount = 300;
 const runs = 15;
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

@@ -1,6 +1,7 @@
 // `npm run bench`: each bench prints its own lines; ratios are measured within one run.
 import { benchBundleSizes } from './bundleSizes';
 import { benchFilterEngine } from './filterEngine';
+import { benchMyShiftsList } from './myShiftsList';
 import { benchRenderWeek } from './renderWeek';
 
 type Bench = { name: string; run: () => Promise<string[]> };
@@ -9,6 +10,7 @@ const benches: Bench[] = [
   { name: 'JavaScript per screen (gzip)', run: benchBundleSizes },
   { name: 'Filter engine', run: benchFilterEngine },
   { name: 'Open-shift week rendering (headless Chromium)', run: benchRenderWeek },
+  { name: 'My-shifts list of 1,000 shifts (headless Chromium)', run: benchMyShiftsList },
 ];
 
 for (const bench of benches) {

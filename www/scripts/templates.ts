@@ -76,22 +76,36 @@ class LazyTemplateSource {
   }
 }
 
+const sourcesByName = new Map<string, LazyTemplateSource>();
+
+function lazySource(name: string): LazyTemplateSource {
+  let source = sourcesByName.get(name);
+  if (!source) {
+    source = new LazyTemplateSource(name);
+    sourcesByName.set(name, source);
+  }
+  return source;
+}
+
+/**
+ * Starts fetching named templates now, so a list whose rows follow a server reply does not wait
+ * for its row template after the reply.
+ */
+export function preloadTemplates(names: readonly string[]): void {
+  for (const name of names) lazySource(name).text();
+}
+
 function installTemplateLoader(): void {
   if (installed) return;
   installed = true;
   const engine = new ko.nativeTemplateEngine();
-  const sourcesByName = new Map<string, LazyTemplateSource>();
   (
     engine as unknown as { makeTemplateSource: (template: unknown, doc?: Document) => unknown }
   ).makeTemplateSource = (template: unknown, doc?: Document) => {
     if (typeof template === 'string') {
       const inline = (doc ?? document).getElementById(template);
       if (inline) return new ko.templateSources.domElement(inline);
-      let source = sourcesByName.get(template);
-      if (!source) {
-        source = new LazyTemplateSource(template);
-        sourcesByName.set(template, source);
-      }
+      const source = lazySource(template);
       return {
         text: (value?: string) => (value === undefined ? source.text() : source.text(value)),
         data: (key: string, value?: unknown) => source.data_(key, value),

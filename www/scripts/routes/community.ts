@@ -30,6 +30,11 @@ export function openAlertFriends(handOff: { serviceId: number | string | null })
   openScreen('vrienden-attenderen', { serviceId: selectedServiceKey }, handOff);
 }
 
+/** Offering one of the worker's own shifts to friends for a swap. */
+export function openFriendsSwap(handOff: { serviceId: unknown }): void {
+  openScreen('vrienden-ruilen', { serviceId: selectedServiceKey }, handOff);
+}
+
 /** Colleagues and friends planned at the same place during a shift. */
 export function openPlannedFriends(handOff: {
   requestId: number | string | null;

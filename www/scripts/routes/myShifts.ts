@@ -1,4 +1,11 @@
-import { departmentIdKey, isBundleKey, myServicesKey, selectedServiceKey } from '../constants';
+import {
+  departmentIdKey,
+  isBundleKey,
+  myServicesKey,
+  selectedRealizationKey,
+  selectedServiceKey,
+  selectedTableModelKey,
+} from '../constants';
 import { OpenPage } from '../navigation';
 import { RemoveFromStorage, sessionStore } from '../stores';
 import { openScreen } from './handOff';
@@ -11,9 +18,29 @@ export function openMyShifts(handOff: { reload?: boolean } = {}): void {
   OpenPage('mijn-diensten');
 }
 
-/** One own shift's detail; it finds its realization and table model where it left them. */
-export function openMyShiftDetail(handOff: { serviceId: number | string | null }): void {
-  openScreen('mijn-details-kaart', { serviceId: selectedServiceKey }, handOff);
+/**
+ * One own shift's detail. The list names the shift's realisation and table model too; a screen
+ * that gives only the shift leaves them as the list wrote them.
+ */
+export function openMyShiftDetail(handOff: {
+  serviceId: unknown;
+  realizationId?: unknown;
+  tableModel?: unknown;
+}): void {
+  openScreen(
+    'mijn-details-kaart',
+    {
+      serviceId: selectedServiceKey,
+      realizationId: selectedRealizationKey,
+      tableModel: selectedTableModelKey,
+    },
+    handOff,
+  );
+}
+
+/** The wizard that reports a new shift. */
+export function openNewShiftWizard(): void {
+  OpenPage('nieuwe-dienst-wizard');
 }
 
 /** The department briefing editor. */

@@ -1,19 +1,14 @@
 import ko, { type PureComputed } from 'knockout';
 import { standardFailure } from '../../api';
-import {
-  cachedServiceDetailIdKey,
-  selectedRealizationKey,
-  selectedServiceKey,
-  selectedTableModelKey,
-} from '../../constants';
+import { cachedServiceDetailIdKey } from '../../constants';
 import { LatestReply } from '../../latestReply';
-import { OpenPage } from '../../navigation';
 import type { PlannedShiftRecord } from '../../records/myShifts';
+import { openMyShiftDetail, openNewShiftWizard } from '../../routes/myShifts';
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ensureValidToken } from '../../session';
 import { GetFromStorageToNumber, RemoveFromStorage, SetStorage, sessionStore } from '../../stores';
-import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
+import { preloadTemplates, SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { AddToAgenda } from '../../ViewModels/myShifts/calendarExport';
 import { MijnDienstenViewModel } from '../../ViewModels/myShifts/MijnDienstenViewModel';
@@ -63,6 +58,8 @@ export class MijnDienstenScreen extends ScreenController {
   readonly InitMyServicesViewModels = (): void => {
     SetKnockoutTemplateDefaults();
     SetTemplateLoadingText(myServicesLoadingText);
+    // The row template travels while the list is asked for.
+    preloadTemplates(['MyService']);
     RetinaBackgroundImages();
     this.cachedServiceDetailId = GetFromStorageToNumber(sessionStore, cachedServiceDetailIdKey, -1);
     RemoveFromStorage(sessionStore, cachedServiceDetailIdKey);
@@ -160,18 +157,13 @@ export class MijnDienstenScreen extends ScreenController {
   /** Hands an own shift and the filter to the shift detail. */
   readonly ToDetail = (jobId: unknown, realizationId: unknown, tableModel: unknown): void => {
     this.latest.renew();
-    SetStorage(sessionStore, selectedServiceKey, jobId);
     SetStorage(sessionStore, cachedServiceDetailIdKey, jobId);
-    SetStorage(sessionStore, selectedRealizationKey, realizationId);
-    SetStorage(sessionStore, selectedTableModelKey, tableModel);
     // Reset first: the stored filter carries no records.
     this.facets.StoreFacets();
-    OpenPage('mijn-details-kaart');
+    openMyShiftDetail({ serviceId: jobId, realizationId, tableModel });
   };
 
-  readonly AddNewRequest = (): void => {
-    OpenPage('nieuwe-dienst-wizard');
-  };
+  readonly AddNewRequest = (): void => openNewShiftWizard();
 
   /** Every row built so far into the phone's calendar, the rows read afresh at each step. */
   readonly AddToAgenda = (): void => {

@@ -2,15 +2,13 @@ import ko, { type Observable, type ObservableArray, type PureComputed } from 'kn
 import type { Map as LeafletMap, Marker } from 'leaflet';
 import homeMarkerIconUrl from '../../../images/CenterRadiusHomeGray.png';
 import shiftMarkerIconUrl from '../../../images/CenterRadiusPointerHidden.png';
-import { selectedServiceKey } from '../../constants';
 import { copyFields } from '../../fields';
-import { OpenPage } from '../../navigation';
 import { pageFunction } from '../../pageFunctions';
 import { platform } from '../../platform';
 import type { PlannedShiftRecord } from '../../records/myShifts';
+import { openFriendsSwap } from '../../routes/community';
 import { ShowError } from '../../server';
 import { GetLoginData } from '../../session';
-import { SetStorage, sessionStore } from '../../stores';
 import { getContentHeight, userIsZzp } from '../../utilities';
 import { UserViewModel } from '../shell/UserViewModel';
 import { askOkCancel } from './askOkCancel';
@@ -247,8 +245,7 @@ export class MijnDienstViewModel {
   }
 
   GoToFriendsSwap(): void {
-    SetStorage(sessionStore, selectedServiceKey, this.RequestID());
-    OpenPage('vrienden-ruilen');
+    openFriendsSwap({ serviceId: this.RequestID() });
   }
 
   /** The first question before a planned shift is returned; the screen asks the second. */

@@ -1,0 +1,191 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { plannedShiftRecordsOf } from '../demo-backend/data/myShifts/plannedShiftRecords';
+import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
+import { startDemoServer } from '../demo-backend/server';
+import { chromiumPath } from './renderWeek';
+
+// The worker's own shift list with 1,000 shifts in headless Chromium: the screen's start until
+// its first page of rows is laid out, and one tick in the filter until the narrowed list is laid
+// out, each beside the same rows put in as static markup.
+
+const root = resolve(import.meta.dirname, '..');
+const shiftCount = 1000;
+const runs = 9;
+
+function median(times: number[]): number {
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
+function line(label: string, times: number[]): string {
+  const best = Math.min(...times);
+  return `${label.padEnd(40)} median ${median(times).toFixed(1).padStart(6)} ms   best ${best.toFixed(1).padStart(6)} ms`;
+}
+
+function ratio(app: number[], plain: number[]): string {
+  return `ratio of the medians                     ${(median(app) / median(plain)).toFixed(2)} x`;
+}
+
+/**
+ * Milliseconds from the document's start until `selector` matches `count` elements, laid out;
+ * and from the arrival of the reply named `reply` (when given) until then.
+ */
+async function timeToRows(
+  page: Page,
+  url: string,
+  selector: string,
+  count: number,
+  reply?: string,
+): Promise<{ total: number; afterReply: number }> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    ([wanted, rows]) => document.querySelectorAll(wanted).length >= rows,
+    [selector, count] as const,
+    { polling: 'raf' },
+  );
+  return page.evaluate((operation) => {
+    void document.body.offsetHeight;
+    const total = performance.now();
+    const answered = operation
+      ? (
+          performance.getEntriesByType('resource').find((entry) => entry.name.includes(operation)) as
+            | PerformanceResourceTiming
+            | undefined
+        )?.responseEnd
+      : undefined;
+    return { total, afterReply: answered === undefined ? Number.NaN : total - answered };
+  }, reply);
+}
+
+export async function benchMyShiftsList(): Promise<string[]> {
+  if (!existsSync(join(root, 'dist', 'mijn-diensten.html'))) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  }
+  const server = await startDemoServer({ port: 0 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const worker = server.state.workers.find((each) => each.kind === 'employee');
+    if (!worker) throw new Error('the demo has no employee');
+    const own = plannedShiftRecordsOf(server.state, worker);
+    const records = Array.from({ length: shiftCount }, (_, i) => ({
+      ...own[i % own.length],
+      RequestID: 900000 + i,
+    }));
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => localStorage.setItem('platform.calendarPermission', 'granted'));
+    await context.route('**/GetMobileAppPlannedJobs?*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(records) }),
+    );
+    const page = await context.newPage();
+    await page.goto(`${server.url}/index.html`);
+    await page.locator('#employeeEmail').fill(defaultAccountSettings.employeeEmail);
+    await page.locator('#password').fill(defaultAccountSettings.password);
+    await page.getByRole('button', { name: 'Inloggen' }).click();
+    await page.waitForURL(/home\.html$/);
+
+    // The screen itself, and its first page as markup for the static twin.
+    const screenUrl = `${server.url}/mijn-diensten.html`;
+    await timeToRows(page, screenUrl, '.my-service', 40);
+    const twin = await page.evaluate(() => {
+      const head = document.head.innerHTML.replace(/<script[\s\S]*?<\/script>/g, '');
+      const content = document.getElementById('content-part')?.outerHTML ?? '';
+      return `<!doctype html><html lang="nl"><head><base href="/" />${head}</head><body>${content}</body></html>`;
+    });
+    await context.route('**/__bench/mijn-diensten-static.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: twin }),
+    );
+    const staticUrl = `${server.url}/__bench/mijn-diensten-static.html`;
+    const start: number[] = [];
+    const startStatic: number[] = [];
+    const firstPage: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const screen = await timeToRows(page, screenUrl, '.my-service', 40, 'GetMobileAppPlannedJobs');
+      start.push(screen.total);
+      firstPage.push(screen.afterReply);
+      startStatic.push((await timeToRows(page, staticUrl, '.my-service', 40)).total);
+    }
+    // The first page's rows put in as markup, as the list puts them in after the reply.
+    const firstPageStatic = await page.evaluate(async (times) => {
+      const list = document.querySelector<HTMLElement>('.my-services');
+      if (!list) throw new Error('no list');
+      const markup = list.innerHTML;
+      const plain: number[] = [];
+      for (let run = 0; run < times; run++) {
+        const holder = document.createElement('ul');
+        holder.className = 'my-services';
+        list.parentElement?.append(holder);
+        const begin = performance.now();
+        holder.innerHTML = markup;
+        void document.body.offsetHeight;
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        plain.push(performance.now() - begin);
+        holder.remove();
+      }
+      return plain;
+    }, runs);
+
+    // One tick under "Status": the list narrowed and rebuilt from its first page.
+    await page.goto(screenUrl);
+    await page.locator('.my-service').nth(39).waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.locator('.facet-title', { hasText: 'Status' }).click();
+    await page.locator('.facet-value', { hasText: 'Gepland' }).waitFor();
+    // No named functions inside: the bench runner's transform would wrap them in a helper the
+    // page does not have.
+    const tick = await page.evaluate(async (times) => {
+      const value = [...document.querySelectorAll('.facet-value')].find(
+        (each) => each.querySelector('.facet-value-title')?.textContent?.trim() === 'Gepland',
+      );
+      const box = value?.querySelector<HTMLInputElement>('input');
+      const list = document.querySelector<HTMLElement>('.my-services');
+      if (!box || !list) throw new Error('no filter value or list');
+      const app: number[] = [];
+      const plain: number[] = [];
+      for (let run = 0; run < times; run++) {
+        const start = performance.now();
+        box.click();
+        void document.body.offsetHeight;
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        app.push(performance.now() - start);
+        const markup = list.innerHTML;
+        box.click(); // untick again, for the next run
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        const holder = document.createElement('ul');
+        holder.className = 'my-services';
+        list.parentElement?.append(holder);
+        const begin = performance.now();
+        holder.innerHTML = markup;
+        void document.body.offsetHeight;
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        plain.push(performance.now() - begin);
+        holder.remove();
+      }
+      return { app, plain };
+    }, runs);
+    return [
+      line(`screen start to the first page of ${shiftCount}`, start),
+      line('same document as static markup', startStatic),
+      ratio(start, startStatic),
+      line('first page of 40 rows, after the reply', firstPage),
+      line('same rows as static markup', firstPageStatic),
+      ratio(firstPage, firstPageStatic),
+      line('one facet tick (list rebuilt)', tick.app),
+      line('same rows as static markup', tick.plain),
+      ratio(tick.app, tick.plain),
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
