@@ -1,10 +1,11 @@
 import * as L from 'leaflet';
-import { callApi, standardFailure } from '../../api';
+import { standardFailure } from '../../api';
 import { weekServicesKey } from '../../constants';
 import { LatestReply } from '../../latestReply';
 import { type LocationPermissionStatus, platform } from '../../platform';
 import type { CustomerMapLocation } from '../../records/openShifts';
 import { openShiftList } from '../../routes/openShifts';
+import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ShowError } from '../../server';
 import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
@@ -105,13 +106,14 @@ export function customerPopup(
   return popup;
 }
 
-export class KaartWeergaveScreen {
+export class KaartWeergaveScreen extends ScreenController {
   readonly model: KaartWeergaveViewModel;
   private map: L.Map | undefined;
   /** Every build replaces the one before: a pin reply for an earlier build belongs to a removed map. */
   private readonly builds = new LatestReply();
 
-  constructor() {
+  constructor(deps: Partial<ScreenDeps> = {}) {
+    super(deps);
     this.model = new KaartWeergaveViewModel({
       build: (latitude, longitude) => this.LoadMapByLatLng(latitude, longitude),
       homePosition: () => {
@@ -165,7 +167,7 @@ export class KaartWeergaveScreen {
         alt: 'Middelpunt van je werkgebied',
       });
       if (loggedOnSession()) {
-        callApi<CustomerMapLocation[]>(
+        this.call<CustomerMapLocation[]>(
           'MobileAppGetCustomersMapView',
           this.builds.guard(
             {
@@ -203,7 +205,7 @@ export class KaartWeergaveScreen {
   }
 
   LoadMapByLocation(): void {
-    const location = platform().geolocation;
+    const location = this.device.geolocation;
     const failed = (denied: boolean) => {
       plainAlert(denied ? deniedText : positionFailedText);
       this.setLocationAllowSetting();
@@ -215,7 +217,7 @@ export class KaartWeergaveScreen {
     location.currentPosition(positionRequest).then(
       ({ latitude, longitude }) => {
         if (!loggedOnSession()) return;
-        callApi('PostEmployeeWorkingAddressCoordinates', {
+        this.call('PostEmployeeWorkingAddressCoordinates', {
           values: { latitude, longitude },
           success: () => this.LoadMapByLatLng(latitude, longitude),
         });
@@ -226,7 +228,7 @@ export class KaartWeergaveScreen {
 
   /** Whether the phone lets the app know its position; asked only "while in use". */
   setLocationAllowSetting(): void {
-    const device = platform();
+    const device = this.device;
     const location = device.geolocation;
     if (device.kind === 'android') {
       if (!location) return;
@@ -250,7 +252,7 @@ export class KaartWeergaveScreen {
   }
 
   SwitchToSetting(): void {
-    const device = platform();
+    const device = this.device;
     const reread = () => this.setLocationAllowSetting();
     const logged = (error: unknown) => console.info('settings not opened', error);
     if (device.kind === 'android') device.geolocation?.openLocationSettings().then(reread, logged);

@@ -1,4 +1,4 @@
-import { callApi, showOffline, standardFailure } from '../../api';
+import { showOffline, standardFailure } from '../../api';
 import { confirmThen } from '../../confirm';
 import { inboxOpenedFromLoginKey } from '../../constants';
 import type { OpenShiftRecord } from '../../records/openShifts';
@@ -10,6 +10,7 @@ import {
   openShiftList,
   readBundleShiftsHandOff,
 } from '../../routes/openShifts';
+import { ScreenController, type ScreenDeps } from '../../screenController';
 import { type FailedRequest, ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
 import { ClearServicesCache, GetFromStorage, sessionStore } from '../../stores';
@@ -19,7 +20,7 @@ import { OpenBundelDienstenViewModel } from '../../ViewModels/openShifts/OpenBun
 import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
 import { loadingServicesText } from '../../ViewModels/openShifts/WeekViewModel';
 import { HoldingLogos, type LogoCallback } from '../shell/holdingLogos';
-import { type ApiCaller, bindScreen, entryHandOff } from './openDienstDetailScreen';
+import { bindScreen, entryHandOff } from './openDienstDetailScreen';
 
 // The bundle screen `bundel-diensten`: the shifts of one bundle, or the open shifts similar to
 // one shift, of which the worker selects several and plans them in one request.
@@ -35,22 +36,17 @@ interface RemovedHandOff {
   openedFromNextService: string;
 }
 
-export interface OpenBundelDienstenOptions {
-  call?: ApiCaller;
-}
-
-export class OpenBundelDienstenScreen {
+export class OpenBundelDienstenScreen extends ScreenController {
   readonly services = new OpenBundelDienstenViewModel();
   readonly logos = new HoldingLogos(
     (holdingId) =>
       this.services.AllServices().find((record) => record.HoldingId === holdingId && record.HoldingLogo)
         ?.HoldingLogo || undefined,
   );
-  private readonly call: ApiCaller;
   private oddRowsTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(options: OpenBundelDienstenOptions = {}) {
-    this.call = options.call ?? callApi;
+  constructor(deps: Partial<ScreenDeps> = {}) {
+    super(deps);
   }
 
   readonly InitServicesViewModels = (): void => {

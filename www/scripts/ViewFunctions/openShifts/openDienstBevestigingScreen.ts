@@ -1,4 +1,4 @@
-import { callApi, showOffline } from '../../api';
+import { showOffline } from '../../api';
 import { CreateConfetti } from '../../confetti';
 import {
   cachedServiceDetailIdKey,
@@ -10,6 +10,7 @@ import { OpenPage } from '../../navigation';
 import type { ContentBlock } from '../../records/home';
 import type { OpenShiftRecord } from '../../records/openShifts';
 import { readOpenedFrom, returnToList, takePlanAnswer } from '../../routes/openShifts';
+import { ScreenController, type ScreenDeps } from '../../screenController';
 import { type FailedRequest, ShowError, userAborted } from '../../server';
 import { ensureValidToken, loggedOnSession } from '../../session';
 import {
@@ -24,7 +25,6 @@ import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { OpenDienstMessageViewModel } from '../../ViewModels/openShifts/OpenDienstMessageViewModel';
 import {
-  type ApiCaller,
   bindScreen,
   doOnOrientationChange,
   isOn,
@@ -37,24 +37,22 @@ import {
 // The plan-request confirmation `bevestiging`: sends the plan request the worker confirmed on
 // the detail (or accepts a friend's swap offer) and shows the server's message about it.
 
-export interface OpenDienstBevestigingOptions {
-  call?: ApiCaller;
+export interface OpenDienstBevestigingOptions extends Partial<ScreenDeps> {
   /** The celebration after a plan request went through; the confetti unless a test says otherwise. */
   celebrate?: () => void;
 }
 
-export class OpenDienstBevestigingScreen {
+export class OpenDienstBevestigingScreen extends ScreenController {
   readonly model = new OpenDienstMessageViewModel();
   /** The detail's functions act on the shift being planned. */
   readonly serviceDetail = this.model.Service;
-  private readonly call: ApiCaller;
   private readonly celebrate: () => void;
   private continuePlanning = false;
   /** The shift as its detail arrived, kept with the confirmation for a reopened screen. */
   private planned: OpenShiftRecord | undefined;
 
   constructor(options: OpenDienstBevestigingOptions = {}) {
-    this.call = options.call ?? callApi;
+    super(options);
     this.celebrate = options.celebrate ?? CreateConfetti;
   }
 

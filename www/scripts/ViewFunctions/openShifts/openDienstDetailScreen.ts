@@ -1,4 +1,4 @@
-import { type ApiCaller, callApi, mayCall, showOffline, standardFailure } from '../../api';
+import { mayCall, showOffline, standardFailure } from '../../api';
 import { confirmThen } from '../../confirm';
 import {
   friendshipModeKey,
@@ -7,7 +7,6 @@ import {
   selectedServiceKey,
   weekServicesKey,
 } from '../../constants';
-import { platform } from '../../platform';
 import type { OpenShiftRecord } from '../../records/openShifts';
 import { openAchievements, openFriendOpenShifts, openPlannedFriends } from '../../routes/community';
 import { openEditDepartment } from '../../routes/myShifts';
@@ -22,6 +21,7 @@ import {
 } from '../../routes/openShifts';
 import { openDocuments } from '../../routes/profile';
 import { escapeHtml } from '../../sanitize';
+import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts, standardParts } from '../../screenParts';
 import { type FailedRequest, ShowError, userAborted } from '../../server';
 import { ensureValidToken } from '../../session';
@@ -39,8 +39,6 @@ import { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewM
 // The open-shift detail `details-kaart`, and what the plan-request confirmation `bevestiging`
 // shares with it: the way back to the list, the footer's details entry and the map redrawn
 // when the phone turns.
-
-export type { ApiCaller };
 
 /** Only the text "true" counts as on. */
 export function isOn(value: unknown): boolean {
@@ -128,18 +126,12 @@ interface DetailHandOff {
   friendshipMode: number;
 }
 
-export interface OpenDienstDetailOptions {
-  /** The way requests go out; callApi unless a test hands in its own. */
-  call?: ApiCaller;
-}
-
-export class OpenDienstDetailScreen {
+export class OpenDienstDetailScreen extends ScreenController {
   readonly serviceDetail = new OpenDienstViewModel();
-  private readonly call: ApiCaller;
   private handOff: DetailHandOff | undefined;
 
-  constructor(options: OpenDienstDetailOptions = {}) {
-    this.call = options.call ?? callApi;
+  constructor(deps: Partial<ScreenDeps> = {}) {
+    super(deps);
   }
 
   readonly InitServiceViewModel = (): void => {
@@ -260,7 +252,7 @@ export class OpenDienstDetailScreen {
 
   readonly OpenActionSheet = (): void => {
     const items = this.actionSheetItems();
-    platform().dialogs.actionSheet(
+    this.device.dialogs.actionSheet(
       '',
       items.map((item) => item.text),
       'Annuleren',
@@ -374,6 +366,6 @@ export class OpenDienstDetailScreen {
   readonly HideOpenServices = (isBundle: boolean): void => openHideShifts(isBundle);
 
   readonly OpenHoldingUrl = (url: unknown): void => {
-    if (isWebAddress(url)) platform().browsers.openSystem(url.trim());
+    if (isWebAddress(url)) this.device.browsers.openSystem(url.trim());
   };
 }

@@ -1,4 +1,3 @@
-import { callApi } from '../../api';
 import {
   contentCacheTime,
   isBundleJobKey,
@@ -11,6 +10,7 @@ import { loadContentBlock } from '../../contentBlock';
 import { openFriendOpenShifts } from '../../routes/community';
 import { openHome } from '../../routes/home';
 import { openShiftDetail, openShiftList, openWorkAreaMap, returnToList } from '../../routes/openShifts';
+import { ScreenController } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { defaultErrorText, ShowError, ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
@@ -51,7 +51,7 @@ export function hidePeriod(answer: number, today: Date = new Date()): { StartDat
 
 const storedText = (key: string) => GetFromStorage(sessionStore, key, -1);
 
-export class OpenDienstenVerbergenScreen {
+export class OpenDienstenVerbergenScreen extends ScreenController {
   readonly model = new OpenDienstenVerbergenViewModel({
     askPeriod: () => this.askPeriod(),
     cancel: () => this.cancel(),
@@ -78,7 +78,7 @@ export class OpenDienstenVerbergenScreen {
 
   readonly LoadBlackListDefaultValues = (): void => {
     const isBundle = storedText(isBundleJobKey) === 'true';
-    callApi<BlackListDefaults[]>(
+    this.call<BlackListDefaults[]>(
       isBundle ? 'MobileAppGetBundleBlackListDefaultValues' : 'MobileAppGetBlackListDefaultValues',
       {
         values: { requestId: storedText(selectedServiceKey) },
@@ -115,7 +115,7 @@ export class OpenDienstenVerbergenScreen {
   readonly confirmHideJobsForm = (answer: number): void => {
     if (!(answer >= 1 && answer <= periodChoices.length)) return;
     const values = { ...this.model.GetBlacklistData(), ...hidePeriod(answer) };
-    callApi('MobileAppPostBlackList', {
+    this.call('MobileAppPostBlackList', {
       method: 'POST',
       values,
       success: () => {

@@ -1,5 +1,5 @@
-import { callApi } from '../../api';
 import type { BlackListRecord } from '../../records/openShifts';
+import { ScreenController } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { defaultErrorText, ShowError, ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
@@ -14,7 +14,7 @@ export const showAgainQuestion = 'Wil je de open diensten weer tonen?';
 export const shownAgainText = 'Deze open diensten worden weer getoond.';
 export const oddRowDelay = 200;
 
-export class VerborgenDienstenWijzigenScreen {
+export class VerborgenDienstenWijzigenScreen extends ScreenController {
   readonly model = new VerborgenDienstenWijzigenViewModel((id) => this.SelectBlacklist(id));
   private oddRowsTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -31,7 +31,7 @@ export class VerborgenDienstenWijzigenScreen {
       model.Message('');
       model.loaded(true);
     };
-    callApi<BlackListRecord[]>('MobileAppGetBlackLists', {
+    this.call<BlackListRecord[]>('MobileAppGetBlackLists', {
       success: (records) => {
         if (!Array.isArray(records)) {
           notLoaded();
@@ -61,7 +61,7 @@ export class VerborgenDienstenWijzigenScreen {
 
   readonly confirmDeleteBlackList = (answer: number, blackListId: number | string): void => {
     if (answer !== 2) return;
-    callApi('MobileAppDeleteBlackList', {
+    this.call('MobileAppDeleteBlackList', {
       values: { blacklistId: blackListId },
       success: () => {
         forgetOpenShifts();

@@ -1,7 +1,7 @@
-import { callApi } from '../../api';
 import { loadContentBlock } from '../../contentBlock';
 import type { WorkAddressRecord } from '../../records/openShifts';
 import { openHome } from '../../routes/home';
+import { ScreenController } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ShowError } from '../../server';
 import { ensureValidToken } from '../../session';
@@ -20,7 +20,7 @@ export function isValidPostalCode(text: string): boolean {
   return /^[0-9]{4}[a-zA-Z]{2}$/.test(text);
 }
 
-export class WerkGebiedAdressenScreen {
+export class WerkGebiedAdressenScreen extends ScreenController {
   readonly model = new WerkGebiedenViewModel();
 
   readonly InitWerkGebiedAdressenViewModels = (): void => {
@@ -34,7 +34,7 @@ export class WerkGebiedAdressenScreen {
   };
 
   readonly LoadWorkAddressses = (): void => {
-    callApi<WorkAddressRecord[]>('GetMobileAppWorkingAddresses', {
+    this.call<WorkAddressRecord[]>('GetMobileAppWorkingAddresses', {
       success: (records) => {
         if (Array.isArray(records)) this.model.Load(records);
       },
@@ -52,21 +52,21 @@ export class WerkGebiedAdressenScreen {
       ShowError(invalidAddressText);
       return;
     }
-    callApi('MobileAppCreateWorkingAddress', {
+    this.call('MobileAppCreateWorkingAddress', {
       values: { postalCode, houseNumber, addressAddition: '' },
       success: () => openHome(),
     });
   };
 
   readonly remove = (employeeWorkingAddressId: number): void => {
-    callApi('MobileAppRemoveWorkingAddress', {
+    this.call('MobileAppRemoveWorkingAddress', {
       values: { employeeWorkingAddressId },
       success: () => this.LoadWorkAddressses(),
     });
   };
 
   readonly setAsCurrent = (employeeWorkingAddressId: number): void => {
-    callApi('MobileAppSetWorkingAddressSelected', {
+    this.call('MobileAppSetWorkingAddressSelected', {
       values: { employeeWorkingAddressId },
       success: () => this.LoadWorkAddressses(),
     });
