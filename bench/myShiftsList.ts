@@ -1,17 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { plannedShiftRecordsOf } from '../demo-backend/data/myShifts/plannedShiftRecords';
-import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
-import { startDemoServer } from '../demo-backend/server';
-import { chromiumPath } from './renderWeek';
+import { logInEmployee, withBrowser } from './browserBench';
 
 // The worker's own shift list with 1,000 shifts in headless Chromium: the screen's start until
 // its first page of rows is laid out, and one tick in the filter until the narrowed list is laid
 // out, each beside the same rows put in as static markup.
 
-const root = resolve(import.meta.dirname, '..');
 const shiftCount = 1000;
 const runs = 9;
 
@@ -59,22 +53,8 @@ async function timeToRows(
   }, reply);
 }
 
-export async function benchMyShiftsList(): Promise<string[]> {
-  if (!existsSync(join(root, 'dist', 'mijn-diensten.html'))) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  }
-  const server = await startDemoServer({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  });
-  try {
+export function benchMyShiftsList(): Promise<string[]> {
+  return withBrowser('mijn-diensten', async (server, browser) => {
     const worker = server.state.workers.find((each) => each.kind === 'employee');
     if (!worker) throw new Error('the demo has no employee');
     const own = plannedShiftRecordsOf(server.state, worker);
@@ -88,11 +68,7 @@ export async function benchMyShiftsList(): Promise<string[]> {
       route.fulfill({ contentType: 'application/json', body: JSON.stringify(records) }),
     );
     const page = await context.newPage();
-    await page.goto(`${server.url}/index.html`);
-    await page.locator('#employeeEmail').fill(defaultAccountSettings.employeeEmail);
-    await page.locator('#password').fill(defaultAccountSettings.password);
-    await page.getByRole('button', { name: 'Inloggen' }).click();
-    await page.waitForURL(/home\.html$/);
+    await logInEmployee(page, server);
 
     // The screen itself, and its first page as markup for the static twin.
     const screenUrl = `${server.url}/mijn-diensten.html`;
@@ -184,8 +160,5 @@ export async function benchMyShiftsList(): Promise<string[]> {
       line('same rows as static markup', tick.plain),
       ratio(tick.app, tick.plain),
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

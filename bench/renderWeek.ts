@@ -1,30 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { generateOpenShifts, openShiftRecord, weekRecord } from '../demo-backend/data/openShifts/openShifts';
-import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
-import { startDemoServer } from '../demo-backend/server';
+import { logInEmployee, withBrowser } from './browserBench';
 
 // How long a tap on a cached week of 300 open shifts takes until the rows are laid out and
 // painted in headless Chromium, beside putting the same rows in as static markup.
 
-const root = resolve(import.meta.dirname, '..');
 const rowCount = 300;
 const runs = 15;
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 function summary(label: string, times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
@@ -32,22 +13,8 @@ function summary(label: string, times: number[]): string {
   return `${label.padEnd(34)} median ${median.toFixed(1).padStart(6)} ms   best ${sorted[0].toFixed(1).padStart(6)} ms`;
 }
 
-export async function benchRenderWeek(): Promise<string[]> {
-  if (!existsSync(join(root, 'dist', 'open-diensten.html'))) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  }
-  const server = await startDemoServer({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  });
-  try {
+export function benchRenderWeek(): Promise<string[]> {
+  return withBrowser('open-diensten', async (server, browser) => {
     const worker = server.state.workers.find((each) => each.kind === 'employee');
     if (!worker) throw new Error('the demo has no employee');
     const shifts = generateOpenShifts(Date.now(), 7, Math.ceil(rowCount / 7)).shifts.slice(0, rowCount);
@@ -60,11 +27,7 @@ export async function benchRenderWeek(): Promise<string[]> {
     const week = weekRecord(shifts[0].WeekNumber, shifts[0].WeekYear);
 
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    await page.goto(`${server.url}/index.html`);
-    await page.locator('#employeeEmail').fill(defaultAccountSettings.employeeEmail);
-    await page.locator('#password').fill(defaultAccountSettings.password);
-    await page.getByRole('button', { name: 'Inloggen' }).click();
-    await page.waitForURL(/home\.html$/);
+    await logInEmployee(page, server);
     await page.evaluate(
       ({ weekList, key, rows }) => {
         for (const [name, value] of [
@@ -124,8 +87,5 @@ export async function benchRenderWeek(): Promise<string[]> {
       summary(`same rows as static markup`, measured.plain),
       `ratio of the medians                ${(median(measured.app) / median(measured.plain)).toFixed(1)} x`,
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -2,16 +2,9 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { logoOnceHoldingId } from '../../../demo-backend/data/myShifts/plannedShiftRecords';
 import { facetValue, openFacet, showFilters, tick } from '../support/facets';
+import { pullDown } from '../support/gestures';
 import { dialog, firstWrites, recordSessionWrites, sessionWrites, useHarness } from '../support/harness';
-import {
-  demoApplicant,
-  listedIds,
-  openMyShifts,
-  pullDown,
-  requests,
-  scrollToEnd,
-  shiftsOf,
-} from './support/myShifts';
+import { demoApplicant, listedIds, openMyShifts, requests, scrollToEnd, shiftsOf } from './support/myShifts';
 
 const harness = useHarness();
 

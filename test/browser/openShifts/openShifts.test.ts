@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { pullDown } from '../support/gestures';
 import { firstWrites, logIn, recordSessionWrites, sessionWrites, useHarness } from '../support/harness';
 
 const harness = useHarness();
@@ -209,33 +210,7 @@ describe('open-shift list', () => {
     await problem.getByRole('button', { name: 'OK' }).click();
     expect(await page.locator('.week').count()).toBe(0);
 
-    // A finger pulling the page down from the top.
-    await page.evaluate(() => {
-      const body = document.body;
-      const touch = (type: string, y: number) => {
-        const point = new Touch({
-          identifier: 1,
-          target: body,
-          clientX: 100,
-          clientY: y,
-          screenX: 100,
-          screenY: y,
-        });
-        const touches = type === 'touchend' ? [] : [point];
-        body.dispatchEvent(
-          new TouchEvent(type, {
-            touches,
-            targetTouches: touches,
-            changedTouches: [point],
-            bubbles: true,
-            cancelable: true,
-          }),
-        );
-      };
-      touch('touchstart', 100);
-      for (let y = 140; y <= 460; y += 40) touch('touchmove', y);
-      touch('touchend', 460);
-    });
+    await pullDown(page);
     await page.locator('.week').first().waitFor();
     expect(weekRequests('GetWeeks')).toHaveLength(2);
     await page.context().close();

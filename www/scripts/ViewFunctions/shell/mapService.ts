@@ -81,6 +81,17 @@ export function createPopupContent(content: PopupText): HTMLElement {
   return holder;
 }
 
+/** What a shift's work map shows. */
+export interface WorkMapMarkers {
+  place: MapPosition;
+  placeLines: ReadonlyArray<string | null | undefined>;
+  placeIcon: string;
+  home: MapPosition;
+  /** Empty when the worker's address is not known: no home marker then. */
+  homeAddress: string;
+  homeIcon: string;
+}
+
 export const leafletService = {
   icons: {
     /** The worker's home or current position at the centre of a radius map. */
@@ -147,6 +158,28 @@ export const leafletService = {
   fitToMarkersWidened(map: L.Map, markers: readonly L.Marker[], fraction: number): void {
     if (markers.length === 0) return;
     map.fitBounds(L.latLngBounds(markers.map((marker) => marker.getLatLng())).pad(fraction));
+  },
+
+  /**
+   * A shift's work map: the workplace with a pop-up of its texts and, when the worker's home
+   * address is known, the home marker; the view fitted to both with half their extent to spare.
+   */
+  drawWorkMarkers(map: L.Map, work: WorkMapMarkers): L.Marker[] {
+    const markers: L.Marker[] = [];
+    const place = this.drawMarker(map, work.place, {
+      icon: L.icon({ iconUrl: work.placeIcon, iconSize: [24, 24] }),
+    });
+    this.bindPopup(place, { lines: work.placeLines });
+    markers.push(place);
+    if (work.homeAddress !== '') {
+      const home = this.drawMarker(map, work.home, {
+        icon: L.icon({ iconUrl: work.homeIcon, iconSize: [16, 16] }),
+      });
+      this.bindPopup(home, { lines: ['Huisadres', work.homeAddress] });
+      markers.push(home);
+    }
+    this.fitToMarkersWidened(map, markers, 0.5);
+    return markers;
   },
 
   /** Removes a map view with its event handlers, before a second map is built in its place. */

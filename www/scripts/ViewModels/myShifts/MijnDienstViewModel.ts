@@ -300,28 +300,22 @@ export class MijnDienstViewModel {
     for (const marker of this.GoogleMapMarkers()) marker.remove();
     this.GoogleMapMarkers([]);
     try {
-      const [L, { leafletService }] = await loadMaps();
+      const [, { leafletService }] = await loadMaps();
       const session = GetLoginData();
       const home: [number, number] = session === '' ? [0, 0] : [session.Latitude, session.Longitude];
       let map = this.GoogleMap();
       if (map) map.setView(home, 13);
       else map = leafletService.initializeMap(workMapElement, home, 13, maxZoom);
-      const markers: Marker[] = [];
-      const shift = leafletService.drawMarker(map, [this.Latitude(), this.Longitude()], {
-        icon: L.icon({ iconUrl: shiftMarkerIcon, iconSize: [24, 24] }),
-      });
-      leafletService.bindPopup(shift, { lines: [this.Customer(), this.FullAddress()] });
-      markers.push(shift);
-      const homeAddress = this.User().FullAddress();
-      if (homeAddress !== '') {
-        const homeMarker = leafletService.drawMarker(map, home, {
-          icon: L.icon({ iconUrl: homeMarkerIcon, iconSize: [16, 16] }),
-        });
-        leafletService.bindPopup(homeMarker, { lines: ['Huisadres', homeAddress] });
-        markers.push(homeMarker);
-      }
-      this.GoogleMapMarkers(markers);
-      leafletService.fitToMarkersWidened(map, markers, 0.5);
+      this.GoogleMapMarkers(
+        leafletService.drawWorkMarkers(map, {
+          place: [this.Latitude(), this.Longitude()],
+          placeLines: [this.Customer(), this.FullAddress()],
+          placeIcon: shiftMarkerIcon,
+          home,
+          homeAddress: this.User().FullAddress(),
+          homeIcon: homeMarkerIcon,
+        }),
+      );
       this.GoogleMap(map);
       return map;
     } catch (error) {

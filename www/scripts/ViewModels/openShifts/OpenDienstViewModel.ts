@@ -293,28 +293,21 @@ export class OpenDienstViewModel {
     this.GoogleMapMarkers([]);
     let map: LeafletMap | undefined;
     try {
-      const [L, { leafletService }] = await loadMaps();
+      const [, { leafletService }] = await loadMaps();
       leafletService.removeMap(replaced);
       const session = GetLoginData();
       const home: [number, number] = session === '' ? [0, 0] : [session.Latitude, session.Longitude];
       map = leafletService.initializeMap(container, home, 13);
-      const markers: Marker[] = [];
-      const shift = leafletService.drawMarker(map, [this.Latitude(), this.Longitude()], {
-        icon: L.icon({ iconUrl: shiftMarkerIcon, iconSize: [24, 24] }),
-      });
-      leafletService.bindPopup(shift, { lines: [this.Customer(), this.FullAddress()] });
-      markers.push(shift);
-      const homeAddress = this.User().FullAddress();
-      if (homeAddress !== '') {
-        const homeMarker = leafletService.drawMarker(map, home, {
-          icon: L.icon({ iconUrl: homeMarkerIcon, iconSize: [16, 16] }),
-        });
-        leafletService.bindPopup(homeMarker, { lines: ['Huisadres', homeAddress] });
-        markers.push(homeMarker);
-      }
-      this.GoogleMapMarkers(markers);
-      // Half the markers' extent again on every side keeps both clear of the edges.
-      leafletService.fitToMarkersWidened(map, markers, 0.5);
+      this.GoogleMapMarkers(
+        leafletService.drawWorkMarkers(map, {
+          place: [this.Latitude(), this.Longitude()],
+          placeLines: [this.Customer(), this.FullAddress()],
+          placeIcon: shiftMarkerIcon,
+          home,
+          homeAddress: this.User().FullAddress(),
+          homeIcon: homeMarkerIcon,
+        }),
+      );
     } catch (error) {
       ShowError(`error map: ${errorText(error)}`);
     }

@@ -1,0 +1,62 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
+import { startDemoServer } from '../demo-backend/server';
+
+// What the browser benches share: the built app on a demo back end, headless Chromium, and the
+// demo employee logged in.
+
+const root = resolve(import.meta.dirname, '..');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export type BenchServer = Awaited<ReturnType<typeof startDemoServer>>;
+
+/** Runs `bench` with a demo back end serving the build (made when `screen` is missing) and a browser. */
+export async function withBrowser<T>(
+  screen: string,
+  bench: (server: BenchServer, browser: Browser) => Promise<T>,
+): Promise<T> {
+  if (!existsSync(join(root, 'dist', `${screen}.html`))) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  }
+  const server = await startDemoServer({ port: 0 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+  try {
+    return await bench(server, browser);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** The demo employee logged in through the login screen; the page ends on home. */
+export async function logInEmployee(page: Page, server: BenchServer): Promise<void> {
+  await page.goto(`${server.url}/index.html`);
+  await page.locator('#employeeEmail').fill(defaultAccountSettings.employeeEmail);
+  await page.locator('#password').fill(defaultAccountSettings.password);
+  await page.getByRole('button', { name: 'Inloggen' }).click();
+  await page.waitForURL(/home\.html$/);
+}
