@@ -19,7 +19,7 @@ import { bindParts } from '../../screenParts';
 import { ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
 import { GetFromStorageToBoolean, localStore } from '../../stores';
-import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
+import { preloadTemplates, SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { GeldzakenViewModel } from '../../ViewModels/money/GeldzakenViewModel';
 import { DownloadContract, type Downloader, DownloadSallarySlip } from './moneyDownloads';
@@ -70,6 +70,8 @@ export class GeldzakenScreen extends ScreenController {
   readonly InitMoneyServicesViewModels = (contentType: string = moneyContentType): void => {
     SetKnockoutTemplateDefaults();
     SetTemplateLoadingText('Geldzaken laden...');
+    // The blocks fill after their replies: their templates travel meanwhile.
+    preloadTemplates(['ProcessedHoursGrid', 'ContentBlock']);
     RetinaBackgroundImages();
     ensureValidToken(() => this.LoadAll(contentType));
     bindParts(this.model, undefined, { $screen: this });

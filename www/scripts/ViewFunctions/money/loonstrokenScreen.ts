@@ -3,7 +3,7 @@ import type { SallarySlipRecord } from '../../records/money';
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ensureValidToken } from '../../session';
-import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
+import { preloadTemplates, SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { SallarySlipsViewModel } from '../../ViewModels/money/SallarySlipsViewModel';
 import type { SallarySlipViewModel } from '../../ViewModels/money/SallarySlipViewModel';
@@ -31,6 +31,8 @@ export class LoonstrokenScreen extends ScreenController {
   readonly InitSallarySlipsViewModels = (): void => {
     SetKnockoutTemplateDefaults();
     SetTemplateLoadingText('Jaaropgaven laden...');
+    // The blocks fill after their replies: their templates travel meanwhile.
+    preloadTemplates(['LoonStrook']);
     RetinaBackgroundImages();
     bindParts(this.model, undefined, { $screen: this });
     ensureValidToken(() => {

@@ -3,7 +3,7 @@ import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
-import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
+import { preloadTemplates, SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { SalaryPaymentsViewModel } from '../../ViewModels/money/SalaryPaymentsViewModel';
 import { type Downloader, DownloadSallarySlip } from './moneyDownloads';
 
@@ -32,6 +32,8 @@ export class SalarisBetalingenScreen extends ScreenController {
   readonly InitSalaryPaymentsViewModel = (): void => {
     SetKnockoutTemplateDefaults();
     SetTemplateLoadingText('Betalingen laden...');
+    // The blocks fill after their replies: their templates travel meanwhile.
+    preloadTemplates(['SalaryPayment']);
     ensureValidToken(() => this.LoadSalaryPayments());
     bindParts(this.model);
   };

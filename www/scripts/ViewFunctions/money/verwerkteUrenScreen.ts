@@ -4,7 +4,7 @@ import type { ProcessedHourIntervalRecord, ProcessedHourRecord } from '../../rec
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ensureValidToken } from '../../session';
-import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
+import { preloadTemplates, SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import type { ProcessedHourIntervalViewModel } from '../../ViewModels/money/ProcessedHourIntervalViewModel';
 import { ProcessedHoursViewModel } from '../../ViewModels/money/ProcessedHoursViewModel';
@@ -29,6 +29,8 @@ export class VerwerkteUrenScreen extends ScreenController {
   readonly InitProcessedHoursViewModel = (contentType: string = processedHoursContentType): void => {
     SetKnockoutTemplateDefaults();
     SetTemplateLoadingText('Verwerkte uren laden...');
+    // The blocks fill after their replies: their templates travel meanwhile.
+    preloadTemplates(['ProcessedHoursGrid', 'ContentBlock']);
     RetinaBackgroundImages();
     ensureValidToken(() => {
       this.GetContent(contentType);
