@@ -1,16 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
-import { startDemoServer } from '../demo-backend/server';
-import { chromiumPath } from './renderWeek';
+import type { Page } from 'playwright-core';
+import { logInEmployee, withBrowser } from './browserBench';
 
 // The money-matters hub in headless Chromium with every block answered: from the document's
 // start until its last block is filled and laid out, beside the filled blocks served as static
 // markup.
 
-const root = resolve(import.meta.dirname, '..');
 const runs = 9;
 
 function median(times: number[]): number {
@@ -44,29 +38,11 @@ async function timeToFilled(page: Page, url: string): Promise<number> {
   });
 }
 
-export async function benchMoneyHub(): Promise<string[]> {
-  if (!existsSync(join(root, 'dist', 'geldzaken.html'))) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  }
-  const server = await startDemoServer({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  });
-  try {
+export function benchMoneyHub(): Promise<string[]> {
+  return withBrowser('geldzaken', async (server, browser) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.goto(`${server.url}/index.html`);
-    await page.locator('#employeeEmail').fill(defaultAccountSettings.employeeEmail);
-    await page.locator('#password').fill(defaultAccountSettings.password);
-    await page.getByRole('button', { name: 'Inloggen' }).click();
-    await page.waitForURL(/home\.html$/);
+    await logInEmployee(page, server);
 
     const hubUrl = `${server.url}/geldzaken.html`;
     await timeToFilled(page, hubUrl);
@@ -92,8 +68,5 @@ export async function benchMoneyHub(): Promise<string[]> {
       line('same blocks as static markup', plain),
       `ratio of the medians                     ${(median(app) / median(plain)).toFixed(2)} x`,
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
