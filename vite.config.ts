@@ -5,6 +5,7 @@ import { compiledBindings } from './scripts/compiledBindingsPlugin.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { documentHead } from './scripts/documentHead.ts';
 import { knockoutWithoutEval } from './scripts/knockoutWithoutEval.ts';
+import { offlineCache } from './scripts/offlineCachePlugin.ts';
 
 const root = resolve(import.meta.dirname, 'www');
 
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => {
       knockoutWithoutEval(),
       compiledBindings(root),
       documentHead(contentSecurityPolicy(env.VITE_DOMAIN ?? '')),
+      offlineCache(),
     ],
     build: {
       outDir: resolve(import.meta.dirname, 'dist'),

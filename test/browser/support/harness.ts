@@ -60,6 +60,10 @@ export function useHarness(): Harness {
         '--disable-sync',
       ],
     });
+    // The built app's service worker copies every built file into each new context: only a test
+    // of the offline behaviour asks for it (serviceWorkers: 'allow'), the others start without.
+    const newContext = harness.browser.newContext.bind(harness.browser);
+    harness.browser.newContext = (options = {}) => newContext({ serviceWorkers: 'block', ...options });
     harness.url = (screen) => `${harness.server.url}/${screen}.html`;
     harness.newPage = async () => {
       const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });

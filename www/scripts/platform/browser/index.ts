@@ -11,6 +11,7 @@ import { browserMessenger, messengerLog } from './messenger';
 import { browserMotion, raiseShake } from './motion';
 import { browserNavigationApps } from './navigationApps';
 import { networkType, setNetworkType } from './network';
+import { keepAppFilesOnDevice } from './offlineCache';
 import { browserPush, openPush, pushIdentity } from './push';
 import { onReady } from './ready';
 import { browserAppSettings } from './settings';
@@ -18,6 +19,8 @@ import { installTestHooks } from './testHooks';
 
 // The browser stand-in for the device bridge, the push service, the help-desk messenger and
 // the chat widget service: one file per facility, joined here.
+
+keepAppFilesOnDevice();
 
 // Set once the app itself leaves for another screen: only then do open dialogs go along (a
 // dialog raised between the move and the unload included).
