@@ -59,7 +59,7 @@ describe('planned-shift row', () => {
 
   it("hands a tap to the screen's ToDetail in its list's form", () => {
     const calls: unknown[][] = [];
-    definePageFunctions({ ToDetail: (...args: never[]) => calls.push(args) });
+    definePageFunctions({ ToDetail: (...args: unknown[]) => calls.push(args) });
     for (const form of ['own', 'friend', 'openBesideFriend'] as const)
       new MijnDienstViewModel(shift(5), { form }).SelectService();
     expect(calls).toEqual([

@@ -51,7 +51,7 @@ beforeEach(() => {
   usePlatform(device.platform);
   calls.length = 0;
   definePageFunctions({
-    ToDetail: ((...args: unknown[]) => calls.push(['ToDetail', args])) as never,
+    ToDetail: (...args) => calls.push(['ToDetail', args]),
     ToSwapDetail: undefined,
   });
 });
@@ -184,7 +184,7 @@ describe('row tap', () => {
 
   it('calls the swap detail where the screen has one', () => {
     definePageFunctions({
-      ToSwapDetail: ((...args: unknown[]) => calls.push(['ToSwapDetail', args])) as never,
+      ToSwapDetail: (...args) => calls.push(['ToSwapDetail', args]),
     });
     new OpenDienstViewModel(shift({ FriendshipMode: 2, BundleRequestId: 7001 })).SelectService({ Id: 4 });
     expect(calls).toEqual([['ToSwapDetail', [880001, 4, true, 880001]]]);

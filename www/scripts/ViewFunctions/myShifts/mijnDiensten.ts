@@ -10,11 +10,6 @@ const screen = new MijnDienstenScreen();
 startScreen({
   pageFunctions: {
     ToDetail: screen.ToDetail,
-    ReloadMyServices: screen.ReloadMyServices,
-    ApplyFilters: screen.ApplyFilters,
-    ApplyPreviousFacets: screen.ApplyPreviousFacets,
-    ShowAllMyServices: screen.ShowAllMyServices,
-    AddToAgenda: screen.AddToAgenda,
   },
   // After the shared start: pull-to-refresh, then the calendar permission, then the list.
   extraReadyHandlers: [() => refreshOnPull(screen.ReloadMyServices), () => void calendarAccess()],

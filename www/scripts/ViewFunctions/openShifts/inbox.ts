@@ -11,8 +11,6 @@ startScreen({
     ToDetail: screen.ToDetail,
     ToSwapDetail: screen.ToSwapDetail,
     LoadCategoryServices: screen.LoadCategoryServices,
-    ApplyFilters: screen.ApplyFilters,
-    ApplyPreviousFacets: screen.ApplyPreviousFacets,
     CheckVisibleServices: screen.CheckVisibleServices,
     ShowAllServices: screen.ShowAllServices,
   },

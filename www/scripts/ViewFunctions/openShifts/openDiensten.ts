@@ -1,6 +1,6 @@
 import { refreshOnPull } from '../../groupLoader';
 import { startScreen } from '../../startup';
-import { BindGuidedSearchBar, InitDynamicTiles, LoadPreviousDynamicTiles } from './dynamicTiles';
+import { BindGuidedSearchBar, InitDynamicTiles } from './dynamicTiles';
 import { OpenDienstenFilters } from './openDienstenFilters';
 import { OpenDienstenScreen } from './openDienstenScreen';
 import { OpenDienstenSelection } from './openDienstenSelection';
@@ -23,27 +23,9 @@ startScreen({
     ToSwapDetail: screen.ToSwapDetail,
     ReloadWeek: screen.ReloadWeek,
     LoadWeekServices: screen.LoadWeekServices,
-    ApplyFilters: screen.ApplyFilters,
-    ApplyPreviousFacets: screen.ApplyPreviousFacets,
     ShowAllOpenServices: screen.ShowAllOpenServices,
     CheckVisibleServices: screen.CheckVisibleServices,
     clearFailedRequests: screen.clearFailedRequests,
-    ClearDynamicSearchFilters: screen.ClearDynamicSearchFilters,
-    Previous: screen.Previous,
-    LoadPreviousDynamicTiles,
-    ShowServices: filters.ShowServices,
-    ShowFilters: filters.ShowFilters,
-    CancelFilters: filters.CancelFilters,
-    ClearFacets: filters.ClearFacets,
-    ClearFilters: filters.ClearFilters,
-    enableMultiSelect: selection.enableMultiSelect,
-    disableMultiSelect: selection.disableMultiSelect,
-    ShowPlanRequestsPopup: selection.ShowPlanRequestsPopup,
-    planAllRequests: selection.planAllRequests,
-    openShakePopup: selection.openShakePopup,
-    closePopup: selection.closePopup,
-    OpenSelectOpenServices: selection.OpenSelectOpenServices,
-    GoToRoute: selection.GoToRoute,
   },
   // Every pull on the page reloads the weeks.
   extraReadyHandlers: [() => refreshOnPull(screen.ReloadWeek)],

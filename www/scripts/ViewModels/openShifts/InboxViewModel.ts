@@ -7,7 +7,15 @@ import { InboxCategoryViewModel } from './InboxCategoryViewModel';
 // The shift radar screen: its categories in table order, the selection across all of them and
 // whether row taps select or open a detail.
 
-type CategoryAction = (category: InboxCategoryViewModel) => void;
+declare module '../../pageFunctions' {
+  interface PageFunctions {
+    /** The shift radar: a tap on a category's title. */
+    LoadCategoryServices?: (category: InboxCategoryViewModel) => void;
+    ShowAllServices?: () => void;
+    /** The list screens: fill the logos of the rows in view. */
+    CheckVisibleServices?: () => void;
+  }
+}
 
 export class InboxViewModel {
   readonly Categories: ObservableArray<InboxCategoryViewModel> = ko.observableArray();
@@ -50,7 +58,7 @@ export class InboxViewModel {
   // What the screen's markup calls; the controller defines these page functions.
 
   readonly openOrCloseCategory = (category: InboxCategoryViewModel): void => {
-    (pageFunction('LoadCategoryServices') as CategoryAction | undefined)?.(category);
+    pageFunction('LoadCategoryServices')?.(category);
   };
 
   /** "Alle diensten tonen": shows what the return to the shift opened last hid. */

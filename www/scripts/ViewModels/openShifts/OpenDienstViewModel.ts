@@ -31,13 +31,6 @@ export interface EnclosingModel {
   Id?: unknown;
 }
 
-type ToDetailFunction = (
-  jobId: number,
-  weekNumber: number | string,
-  isBundle: boolean,
-  requestId: number,
-) => void;
-
 export const planRequestQuestion = 'Weet je zeker dat je een planverzoek voor deze dienst wilt doen?';
 // Imported so the build ships them; a bare path would not be part of the build.
 export const shiftMarkerIcon = shiftMarkerIconUrl;
@@ -236,10 +229,10 @@ export class OpenDienstViewModel {
     if (week && week.WeekNumber !== undefined) weekNumber = ko.unwrap(week.WeekNumber) as number;
     else if (week && week.Id !== undefined) weekNumber = ko.unwrap(week.Id) as number;
     const isBundle = this.isBundleRow();
-    const toDetail = pageFunction('ToDetail') as ToDetailFunction | undefined;
+    const toDetail = pageFunction('ToDetail');
     if (Number(this.FriendshipMode()) === 2) {
       // Only the shift radar has a swap detail of its own; elsewhere the offer opens as a detail.
-      const toSwapDetail = (pageFunction('ToSwapDetail') as ToDetailFunction | undefined) ?? toDetail;
+      const toSwapDetail = pageFunction('ToSwapDetail') ?? toDetail;
       toSwapDetail?.(requestId, weekNumber, isBundle, requestId);
       return;
     }

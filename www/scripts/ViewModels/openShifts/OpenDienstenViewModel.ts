@@ -14,6 +14,17 @@ export const allServicesTitle = 'Alle diensten';
 export const notPlannedText =
   ' • dit planverzoek is niet opgeslagen omdat er overlap ontstaat met een andere dienst of omdat deze dienst niet meer open staat.';
 
+declare module '../../pageFunctions' {
+  interface PageFunctions {
+    /** The open-shift list: a tap on a week's title. */
+    LoadWeekServices?: (week: WeekViewModel) => void;
+    /** The list screens: fill the logos of the rows in view. */
+    CheckVisibleServices?: () => void;
+    ShowAllOpenServices?: () => void;
+    clearFailedRequests?: () => void;
+  }
+}
+
 /** A stored id as the list keeps it: the stored text, or 0 when none was stored. */
 export type StoredId = string | number;
 
@@ -132,7 +143,7 @@ export class OpenDienstenViewModel {
 
   /** A tap on a week's title: opens a closed week, closes an open one. */
   readonly openOrCloseWeek = (week: WeekViewModel): void => {
-    (pageFunction('LoadWeekServices') as ((week: WeekViewModel) => void) | undefined)?.(week);
+    pageFunction('LoadWeekServices')?.(week);
   };
 
   /** A week's rows have slid open: fill missing logos of the rows in view. */
