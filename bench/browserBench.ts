@@ -60,3 +60,17 @@ export async function logInEmployee(page: Page, server: BenchServer): Promise<vo
   await page.getByRole('button', { name: 'Inloggen' }).click();
   await page.waitForURL(/home\.html$/);
 }
+
+function median(times: number[]): number {
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
+/** One measured line: the median and the best of the runs. */
+export function line(label: string, times: number[]): string {
+  const best = Math.min(...times);
+  return `${label.padEnd(40)} median ${median(times).toFixed(1).padStart(6)} ms   best ${best.toFixed(1).padStart(6)} ms`;
+}
+
+export function ratio(app: number[], plain: number[]): string {
+  return `ratio of the medians                     ${(median(app) / median(plain)).toFixed(2)} x`;
+}

@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core';
-import { logInEmployee, withBrowser } from './browserBench';
+import { line, logInEmployee, ratio, withBrowser } from './browserBench';
 
 // The money-matters hub in headless Chromium with every block answered: from the document's
 // start until its last block is filled and laid out, beside the filled blocks served as static
 // markup.
 
 const runs = 9;
-
-function median(times: number[]): number {
-  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-}
-
-function line(label: string, times: number[]): string {
-  const best = Math.min(...times);
-  return `${label.padEnd(40)} median ${median(times).toFixed(1).padStart(6)} ms   best ${best.toFixed(1).padStart(6)} ms`;
-}
 
 /** Milliseconds from the document's start until no block waits and the grid and content stand. */
 async function timeToFilled(page: Page, url: string): Promise<number> {
@@ -66,7 +57,7 @@ export function benchMoneyHub(): Promise<string[]> {
     return [
       line('hub start to its last block filled', app),
       line('same blocks as static markup', plain),
-      `ratio of the medians                     ${(median(app) / median(plain)).toFixed(2)} x`,
+      ratio(app, plain),
     ];
   });
 }

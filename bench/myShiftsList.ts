@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { plannedShiftRecordsOf } from '../demo-backend/data/myShifts/plannedShiftRecords';
-import { logInEmployee, withBrowser } from './browserBench';
+import { line, logInEmployee, ratio, withBrowser } from './browserBench';
 
 // The worker's own shift list with 1,000 shifts in headless Chromium: the screen's start until
 // its first page of rows is laid out, and one tick in the filter until the narrowed list is laid
@@ -8,19 +8,6 @@ import { logInEmployee, withBrowser } from './browserBench';
 
 const shiftCount = 1000;
 const runs = 9;
-
-function median(times: number[]): number {
-  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-}
-
-function line(label: string, times: number[]): string {
-  const best = Math.min(...times);
-  return `${label.padEnd(40)} median ${median(times).toFixed(1).padStart(6)} ms   best ${best.toFixed(1).padStart(6)} ms`;
-}
-
-function ratio(app: number[], plain: number[]): string {
-  return `ratio of the medians                     ${(median(app) / median(plain)).toFixed(2)} x`;
-}
 
 /**
  * Milliseconds from the document's start until `selector` matches `count` elements, laid out;

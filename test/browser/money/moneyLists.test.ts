@@ -33,6 +33,18 @@ describe('the payment list', () => {
     await page.context().close();
   });
 
+  it('is reached from the side menu\'s "Betalingen", and leads back to the hub', async () => {
+    const page = await openMoneyScreen(harness, demoEmployee, 'home');
+    await page.locator('#header-part .mv-menu-button').click();
+    await page.getByRole('button', { name: 'Betalingen' }).click();
+    await page.waitForURL(/salaris-betalingen\.html$/);
+    await page.locator('.payment-row').first().waitFor();
+    await page.locator('#footer-part').getByText('Geldzaken').click();
+    await page.waitForURL(/geldzaken\.html$/);
+    await page.getByText('Je geld wordt gestort op').waitFor();
+    await page.context().close();
+  });
+
   it('offers a self-employed worker no specification on any row', async () => {
     const page = await openMoneyScreen(harness, demoFreelancer, 'salaris-betalingen');
     await expect.poll(() => page.locator('.payment-row').count()).toBe(15);
