@@ -4,24 +4,12 @@ import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
 import { startDemoServer } from '../demo-backend/server';
+import { chromiumPath } from '../scripts/chromiumPath';
 
 // What the browser benches share: the built app on a demo back end, headless Chromium, and the
 // demo employee logged in.
 
 const root = resolve(import.meta.dirname, '..');
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 export type BenchServer = Awaited<ReturnType<typeof startDemoServer>>;
 

@@ -20,7 +20,6 @@ import { type FriendCodeSettings, mountPages } from './pages';
 import { DemoState, type Fault, type FaultKind, faultKinds, type RequestLogEntry } from './state';
 import { mountTiles } from './tiles';
 
-export type { Fault, FaultKind, RequestLogEntry } from './state';
 export { DemoState } from './state';
 
 export interface DemoOptions {

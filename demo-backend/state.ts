@@ -4,19 +4,7 @@ import type { DemoApi } from './operations';
 
 // Everything one demo server remembers, in memory: workers, sessions, faults and the request log.
 
-export type FaultKind =
-  | 'status500Empty'
-  | 'status500ErrorMessage'
-  | 'status500ExceptionMessage'
-  | 'notJson'
-  | 'emptyOk'
-  | 'notice202'
-  | 'drop'
-  | 'delay'
-  | 'unauthorized'
-  | 'hold';
-
-export const faultKinds: readonly FaultKind[] = [
+export const faultKinds = [
   'status500Empty',
   'status500ErrorMessage',
   'status500ExceptionMessage',
@@ -27,7 +15,9 @@ export const faultKinds: readonly FaultKind[] = [
   'delay',
   'unauthorized',
   'hold',
-];
+] as const;
+
+export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
   kind: FaultKind;

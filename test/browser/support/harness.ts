@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startDemoServer } from '../../../demo-backend/server';
+import { chromiumPath } from '../../../scripts/chromiumPath';
 
 // Each browser test file gets its own demo back end on a free port and its own headless
 // Chromium, so nothing is left running and files can run side by side.
@@ -15,20 +15,6 @@ export const demoEmployee = { email: 'sanne.visser@morvela.demo', password: 'Wel
 export const demoFreelancer = { email: 'ahmed.elamrani@morvela.demo', password: 'Welkom2027!' };
 export const demoPayrollFreelancer = { email: 'noor.bakker@morvela.demo', password: 'Welkom2027!' };
 export const demoRedirect = { email: 'redirect@morvela.demo', password: 'Welkom2027!' };
-
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 export interface Harness {
   server: DemoServer;

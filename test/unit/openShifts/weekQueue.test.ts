@@ -11,7 +11,6 @@ import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/o
 import { FailedRequest, offlineText } from '../../../www/scripts/server';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { OpenDienstenScreen } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
-import { FacetsViewModel } from '../../../www/scripts/ViewModels/openShifts/FacetsViewModel';
 import { apiRecorder } from '../support/apiRecorder';
 import { fakePlatform } from '../support/fakePlatform';
 
@@ -311,20 +310,13 @@ describe('replies that no longer belong to the list', () => {
 describe('the filter engine behind the weeks', () => {
   it('reopening a week whose rows were all filtered away replaces its records in the engine', () => {
     const server = backEnd();
-    let engine: FacetsViewModel | undefined;
-    const screen = new OpenDienstenScreen({
-      call: server.caller,
-      createFilter: (host) => {
-        engine = new FacetsViewModel(host);
-        return engine;
-      },
-    });
+    const screen = new OpenDienstenScreen({ call: server.caller });
     SetStorage(sessionStore, weeksKey, JSON.stringify(weekRecords));
     screen.InitServicesViewModels();
     server.reply(1);
     screen.LoadWeekServices(screen.services.Weeks()[1]);
     server.reply(2);
-    const facets = engine as FacetsViewModel;
+    const facets = screen.facets;
     const sector = facets.Facets().find((facet) => facet.Title === 'Branche');
     sector
       ?.Values()

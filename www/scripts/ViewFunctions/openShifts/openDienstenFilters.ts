@@ -7,9 +7,6 @@ import { brancheViewModel, ResetTiles } from './dynamicTiles';
 // "Annuleren" and "Toepassen", and "Filter wissen". The engine filters as the worker ticks; this
 // module switches between the list and the panel and clears what was chosen.
 
-export const noFacetsText =
-  'Filter kan niet geladen worden. Selecteer een week waarin diensten beschikbaar zijn.';
-
 /** What the filter panel needs of the list screen. */
 export interface FilteredList {
   readonly services: OpenDienstenViewModel;

@@ -51,66 +51,9 @@ import { ResetTiles } from './dynamicTiles';
 export const noOpenShiftsText =
   'Er zijn (nog) geen open diensten voor jouw profiel binnen het ingestelde werkgebied. Vergroot eventueel de maximale reisafstand. We krijgen dagelijks nieuwe diensten binnen (ook buiten kantoortijden en in het weekend).';
 
-/** The filter engine as the list uses it. */
-export interface OpenShiftsFilter {
-  AddWeek(weekNumber: number, services: readonly OpenShiftRecord[]): void;
-  RemoveWeek(week: WeekViewModel): void;
-  /** Drops the loaded weeks; the selection stays. */
-  Reset(): void;
-  /** Gives the filter's result to the list's weeks; only to that week when a number is given. */
-  ApplyFilters(weekNumber?: number): void;
-  /** Takes up a filter stored by a visit to a detail within the last minute. */
-  ApplyPreviousFacets(): void;
-  /** Keeps the selection for the return from a detail (the week lists are emptied first). */
-  StoreFacets(): void;
-}
-
-/** What the filter hands back to the list: one week's passing records. */
-export interface OpenShiftsFilterHost {
-  FillWeek(weekNumber: number, services: readonly object[], filterPending: boolean): void;
-}
-
-/**
- * A filter that keeps every record, for a screen without the filter engine: each week shows
- * all of its records.
- */
-export class PassThroughFilter implements OpenShiftsFilter {
-  private weeks: Array<{ weekNumber: number; services: readonly OpenShiftRecord[] }> = [];
-
-  constructor(private readonly host: OpenShiftsFilterHost) {}
-
-  AddWeek(weekNumber: number, services: readonly OpenShiftRecord[]): void {
-    this.weeks.push({ weekNumber, services });
-  }
-
-  RemoveWeek(week: WeekViewModel): void {
-    this.weeks = this.weeks.filter((entry) => entry.weekNumber !== week.WeekNumber());
-  }
-
-  Reset(): void {
-    this.weeks = [];
-  }
-
-  ApplyFilters(weekNumber?: number): void {
-    for (const entry of this.weeks) {
-      if (weekNumber === undefined || entry.weekNumber === weekNumber) {
-        this.host.FillWeek(entry.weekNumber, entry.services, false);
-      }
-    }
-  }
-
-  ApplyPreviousFacets(): void {}
-
-  StoreFacets(): void {
-    this.Reset();
-  }
-}
-
 export interface OpenDienstenOptions {
   /** The way requests go out; callApi unless a test hands in its own. */
   call?: ApiCaller;
-  /** The filter engine; FacetsViewModel unless told otherwise. */
-  createFilter?: (host: OpenShiftsFilterHost) => OpenShiftsFilter;
 }
 
 function storedText(key: string): string | undefined {
@@ -125,7 +68,7 @@ function presentName(key: string): string | undefined {
 
 export class OpenDienstenScreen {
   readonly services = new OpenDienstenViewModel();
-  readonly facets: OpenShiftsFilter;
+  readonly facets: FacetsViewModel;
   /** The weeks: one request at a time, a cache per week, the return to the shift opened last. */
   readonly weeks: GroupLoader<WeekViewModel, OpenShiftRecord>;
   showOnlyFollowed = false;
@@ -149,11 +92,10 @@ export class OpenDienstenScreen {
 
   constructor(options: OpenDienstenOptions = {}) {
     this.call = options.call ?? callApi;
-    const host: OpenShiftsFilterHost = {
+    this.facets = new FacetsViewModel({
       FillWeek: (weekNumber, services, filterPending) =>
         this.fillFilteredWeek(weekNumber, services as OpenShiftRecord[], filterPending),
-    };
-    this.facets = options.createFilter?.(host) ?? new FacetsViewModel(host);
+    });
     const services = this.services;
     this.weeks = new GroupLoader<WeekViewModel, OpenShiftRecord>({
       call: this.call,

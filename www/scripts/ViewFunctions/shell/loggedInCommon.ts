@@ -2,21 +2,7 @@ import { confirmThen } from '../../confirm';
 import { loginRefreshTokenKey, loginTokenExpireKey, loginTokenKey, radiusKey } from '../../constants';
 import { OpenPage } from '../../navigation';
 import { platform } from '../../platform';
-import {
-  ClearActionListCache,
-  ClearActionsListsCache,
-  ClearDocumentsCache,
-  ClearFriendsDataCache,
-  ClearMyServicesCache,
-  ClearProfileDataCache,
-  ClearSelectedActionListCache,
-  ClearSelectedEmployeeProceeding,
-  ClearServicesCache,
-  ClearVacanciesCache,
-  localStore,
-  RemoveFromStorage,
-  sessionStore,
-} from '../../stores';
+import { localStore, RemoveFromStorage, sessionStore } from '../../stores';
 
 // Log-off for every screen that carries the "Afmelden" entry.
 
@@ -38,18 +24,8 @@ const devicePrefix = 'platform.';
 export function LogOff(): void {
   for (const key of sessionKeys) RemoveFromStorage(localStore, key);
   platform().messenger?.logout();
-  ClearVacanciesCache();
-  ClearServicesCache();
-  ClearMyServicesCache();
-  ClearDocumentsCache();
-  ClearActionsListsCache();
-  ClearActionListCache();
-  ClearSelectedActionListCache();
-  ClearSelectedEmployeeProceeding();
-  ClearProfileDataCache();
-  ClearFriendsDataCache();
-  // The next worker on this phone must see none of this worker's cached data: week caches,
-  // content blocks, template tables and hand-offs all go.
+  // The next worker on this phone must see none of this worker's cached data: every cache the
+  // clearing functions name, week caches, content blocks, template tables and hand-offs all go.
   const keys: string[] = [];
   for (let i = 0; i < sessionStore.length; i++) {
     const key = sessionStore.key(i);
