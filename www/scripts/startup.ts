@@ -6,7 +6,7 @@ import './chatWidget';
 import { isDebugMode, isLocalTest } from './constants';
 import { insertThemeRules } from './cssGenerator';
 import { definePageFunctions, type PageFunctions } from './pageFunctions';
-import { platform } from './platform';
+import { type Keyboard, platform } from './platform';
 import { SetupOneSignalPush } from './push';
 import { openFriendProfile } from './routes/community';
 import { openProfile } from './routes/profile';
@@ -54,10 +54,10 @@ function heightOf(selector: string): number {
 }
 
 /** Keeps the chat's message area clear of the keyboard. */
-export function setupKeyboardHandling(): void {
-  let rememberedHeight = window.innerHeight;
-  window.addEventListener('resize', () => {
-    const height = window.innerHeight;
+export function setupKeyboardHandling(keyboard: Keyboard | undefined): void {
+  if (!keyboard) return;
+  let rememberedHeight = keyboard.viewHeight();
+  keyboard.onViewResize((height) => {
     let areaHeight: number | undefined;
     if (height < rememberedHeight) {
       document.body.classList.add('keyboard-active');
@@ -85,7 +85,7 @@ export function commonDeviceReady(): void {
     console.info('debug mode, allow screenshots.');
     device.screenshots.allow();
   }
-  setupKeyboardHandling();
+  setupKeyboardHandling(device.keyboard);
   device.navigationApps.setTexts(navigationAppTexts);
 }
 

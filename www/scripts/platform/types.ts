@@ -9,6 +9,7 @@ import type { DeepLinks } from './deepLinks';
 import type { Dialogs } from './dialogs';
 import type { Files } from './files';
 import type { DeviceGeolocation } from './geolocation';
+import type { Keyboard } from './keyboard';
 import type { Messenger } from './messenger';
 import type { Motion } from './motion';
 import type { NavigationApps } from './navigationApps';
@@ -25,6 +26,7 @@ export type * from './deepLinks';
 export type * from './dialogs';
 export type * from './files';
 export type * from './geolocation';
+export type * from './keyboard';
 export type * from './messenger';
 export type * from './motion';
 export type * from './navigationApps';
@@ -64,6 +66,8 @@ export interface Platform {
   readonly geolocation?: DeviceGeolocation;
   /** Present only where the device can detect shakes. */
   readonly motion?: Motion;
+  /** Present only where the web view can tell the keyboard's coming and going. */
+  readonly keyboard?: Keyboard;
   /** Present only where the device has a camera scanner for QR codes. */
   readonly qrScanner?: QrScanner;
   /** Replaces the current document by another screen of the app. */

@@ -7,6 +7,7 @@ import { browserDeepLinks, raiseDeepLink } from './deepLinks';
 import { browserDialogs, carryOverOpenDialogs } from './dialogs';
 import { browserFiles } from './files';
 import { browserGeolocation } from './geolocation';
+import { browserKeyboard } from './keyboard';
 import { browserMessenger, messengerLog } from './messenger';
 import { browserMotion, raiseShake } from './motion';
 import { browserNavigationApps } from './navigationApps';
@@ -47,6 +48,7 @@ export const browserPlatform: Platform = {
   appSettings: browserAppSettings,
   files: browserFiles,
   geolocation: browserGeolocation,
+  keyboard: browserKeyboard,
   motion: browserMotion,
   openDocument(url) {
     appMovesOn = true;
