@@ -59,6 +59,32 @@ async function lastRowClearance(page: Page, rows: string): Promise<number> {
   }, rows);
 }
 
+/** Visible tappable elements smaller than 44 × 44 pixels (map pins and credits aside). */
+function tooSmallToTap(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('button, a, [role="button"], [role="checkbox"], [data-bind*="click"]')]
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => !element.closest('.leaflet-marker-pane, .leaflet-control-attribution'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width < 44 || box.height < 44;
+      })
+      .map((element) => `${element.className} "${element.textContent?.trim().slice(0, 24)}"`),
+  );
+}
+
+/** The number of lines the footer's entries take. */
+function footerLines(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Set(
+        [...document.querySelectorAll('#footer-part .tab-item')]
+          .filter((item) => item.getClientRects().length > 0)
+          .map((item) => Math.round(item.getBoundingClientRect().top)),
+      ).size,
+  );
+}
+
 describe.each(sizes)('on a $width × $height screen', (size) => {
   it('tells the day and times of every row and detail, and the last row of a week clears the bars', async () => {
     const context = await harness.browser.newContext({ viewport: size });
@@ -100,6 +126,47 @@ describe.each(sizes)('on a $width × $height screen', (size) => {
     await page.locator('.open-service').first().waitFor();
     await page.locator('.guided-search-menu').waitFor();
     await expect(lastRowClearance(page, '.open-service')).resolves.toBeGreaterThanOrEqual(0);
+    await context.close();
+  });
+
+  it('makes every control big enough to tap, keeps the footer on one line and the map under the header', async () => {
+    const context = await harness.browser.newContext({ viewport: size });
+    const page = await context.newPage();
+    await loggedIn(page);
+    await page.goto(harness.url('open-diensten'));
+    await page.locator('.week .open-service').first().waitFor();
+    await expect(tooSmallToTap(page)).resolves.toEqual([]);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.locator('.facets .facet').first().waitFor();
+    await expect(tooSmallToTap(page)).resolves.toEqual([]);
+    await page.goto(harness.url('inbox'));
+    await page.locator('[data-category-id="1"] .category-title').click();
+    await page.locator('[data-category-id="1"] .open-service').first().waitFor();
+    await expect(tooSmallToTap(page)).resolves.toEqual([]);
+
+    await page.goto(harness.url('open-diensten'));
+    await page.locator('.week .open-service:not(.bundle)').first().click();
+    await page.waitForURL(/details-kaart\.html$/);
+    await page.locator('#workLocation .leaflet-marker-icon').first().waitFor();
+    await expect(tooSmallToTap(page)).resolves.toEqual([]);
+    await expect(footerLines(page)).resolves.toBe(1);
+    // Scrolled so the map passes under the header: the header stays on top.
+    const onTop = await page.evaluate(() => {
+      const map = document.querySelector('#workLocation') as HTMLElement;
+      const header = document.querySelector('#header-part') as HTMLElement;
+      window.scrollTo(0, window.scrollY + map.getBoundingClientRect().top - header.offsetHeight / 2);
+      const box = header.getBoundingClientRect();
+      return header.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    });
+    expect(onTop).toBe(true);
+
+    // The bundle screen's footer has four entries.
+    await page.getByRole('button', { name: 'Alle open diensten voor deze afdeling' }).click();
+    await page.waitForURL(/bundel-diensten\.html$/);
+    await page.locator('.open-service').first().waitFor();
+    await expect(page.locator('#footer-part .tab-item:visible').count()).resolves.toBe(4);
+    await expect(footerLines(page)).resolves.toBe(1);
+    await expect(tooSmallToTap(page)).resolves.toEqual([]);
     await context.close();
   });
 });
