@@ -1,15 +1,12 @@
-import { standardFailure } from '../../api';
 import { dynamicBrancheKey, dynamicBrancheNameKey } from '../../constants';
 import type { SearchTileRecord } from '../../records/openShifts';
-import { openHome } from '../../routes/home';
 import { openGuidedSearchStep, openShiftList } from '../../routes/openShifts';
 import { ScreenController } from '../../screenController';
 import { bindParts } from '../../screenParts';
-import { userAborted } from '../../server';
 import { ensureValidToken, GetLoginData } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { TargetGroupCountsViewModel } from '../../ViewModels/openShifts/TargetGroupCountsViewModel';
-import { guidedSearchSteps, showResults, storedStep, writeStep } from './dynamicTiles';
+import { guidedSearchSteps, showResults, stepReplies, storedStep, writeStep } from './dynamicTiles';
 
 // `doelgroep`, the second step of the guided search: the target groups of the chosen sector.
 
@@ -37,15 +34,7 @@ export class DoelgroepScreen extends ScreenController {
     const model = this.targetGroupCountsViewModel;
     this.call<SearchTileRecord[]>('MobileAppGetRequestsTargetGroups', {
       values: { radius: session === '' ? '' : session.Radius, fieldOfWorkId: sector },
-      success: (reply) => {
-        if (Array.isArray(reply)) model.load(reply);
-        else model.loaded(true);
-      },
-      failure: (failed) => {
-        standardFailure(failed);
-        if (!userAborted(failed)) openHome();
-      },
-      always: () => model.loaded(true),
+      ...stepReplies(model),
     });
   };
 

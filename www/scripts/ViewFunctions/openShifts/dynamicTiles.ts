@@ -1,4 +1,5 @@
 import ko, { type Observable } from 'knockout';
+import { type ApiCall, standardFailure } from '../../api';
 import {
   dynamicBrancheKey,
   dynamicBrancheNameKey,
@@ -10,6 +11,7 @@ import {
   weekServicesKey,
 } from '../../constants';
 import { openHome } from '../../routes/home';
+import { type FailedRequest, userAborted } from '../../server';
 import { ensureValidToken } from '../../session';
 import { GetFromStorage, RemoveFromStorage, SetStorage, sessionStore } from '../../stores';
 import { BrancheViewModel } from '../../ViewModels/openShifts/BrancheViewModel';
@@ -43,6 +45,30 @@ export function writeStep(idKey: string, nameKey: string, id: unknown, name?: un
   SetStorage(sessionStore, idKey, id);
   if (String(id) === '0' || name === undefined || name === null) RemoveFromStorage(sessionStore, nameKey);
   else SetStorage(sessionStore, nameKey, name);
+}
+
+/** A later step's tiles, as its screen's model holds them. */
+export interface StepTiles<R> {
+  load(records: readonly R[]): void;
+  loaded(value: boolean): void;
+}
+
+/**
+ * How a later step's tile request ends: a list fills the tiles; a failure is shown and leads
+ * home, as the step cannot go on; the tiles count as loaded either way.
+ */
+export function stepReplies<R>(model: StepTiles<R>): Pick<ApiCall<R[]>, 'success' | 'failure' | 'always'> {
+  return {
+    success: (reply) => {
+      if (Array.isArray(reply)) model.load(reply);
+      else model.loaded(true);
+    },
+    failure: (failed: FailedRequest) => {
+      standardFailure(failed);
+      if (!userAborted(failed)) openHome();
+    },
+    always: () => model.loaded(true),
+  };
 }
 
 /** The open-shift list is to show results for the choices just made, not a cached earlier list. */

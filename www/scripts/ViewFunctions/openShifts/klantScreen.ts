@@ -1,16 +1,13 @@
-import { standardFailure } from '../../api';
 import { dynamicBrancheKey, dynamicTargetGroupKey, dynamicTargetGroupNameKey } from '../../constants';
 import type { HoldingCountRecord } from '../../records/openShifts';
-import { openHome } from '../../routes/home';
 import { openGuidedSearchStep, openShiftList } from '../../routes/openShifts';
 import { ScreenController } from '../../screenController';
 import { bindParts } from '../../screenParts';
-import { userAborted } from '../../server';
 import { ensureValidToken, GetLoginData } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { HoldingCountsViewModel } from '../../ViewModels/openShifts/HoldingCountsViewModel';
 import type { HoldingCountViewModel } from '../../ViewModels/openShifts/HoldingCountViewModel';
-import { guidedSearchSteps, showResults, storedStep, writeStep } from './dynamicTiles';
+import { guidedSearchSteps, showResults, stepReplies, storedStep, writeStep } from './dynamicTiles';
 
 // `klant`, the last step of the guided search: the holdings with open shifts for the chosen
 // sector and target group. A tap opens the open-shift list with the search's result.
@@ -40,15 +37,7 @@ export class KlantScreen extends ScreenController {
         fieldOfWorkId: sector,
         targetGroupId: targetGroup,
       },
-      success: (reply) => {
-        if (Array.isArray(reply)) model.load(reply);
-        else model.loaded(true);
-      },
-      failure: (failed) => {
-        standardFailure(failed);
-        if (!userAborted(failed)) openHome();
-      },
-      always: () => model.loaded(true),
+      ...stepReplies(model),
     });
   };
 
