@@ -12,6 +12,7 @@ import {
   noMyServicesText,
 } from '../../../www/scripts/ViewModels/myShifts/MijnDienstenViewModel';
 import { MijnDienstViewModel } from '../../../www/scripts/ViewModels/myShifts/MijnDienstViewModel';
+import { FacetsViewModel } from '../../../www/scripts/ViewModels/openShifts/FacetsViewModel';
 import { fakePlatform } from '../support/fakePlatform';
 
 // The planned-shift row model, the list model's paging, and the list screen's loads.
@@ -133,6 +134,40 @@ describe('my-shifts screen', () => {
     list.ReloadMyServices();
     asked[3].answer([shift(1), shift(2, { Status: 'Planverzoek' }), shift(3)]);
     expect(list.services.Diensten().map((row) => row.RequestID())).toEqual([1, 3]);
+  });
+
+  it('takes up a filter it stored itself, and leaves one another list stored for that list', () => {
+    const stored = () => sessionStorage.getItem('facets');
+    const tickPlanned = (list: MijnDienstenScreen) => {
+      const status = list.facets.Facets().find((facet) => facet.Title === 'Status');
+      status
+        ?.Values()
+        .find((value) => value.Title === 'Gepland')
+        ?.selected(true);
+    };
+    const records = [shift(1), shift(2, { Status: 'Planverzoek' })];
+    const first = screen();
+    first.screen.LoadMyServices();
+    first.asked[0].answer(records);
+    tickPlanned(first.screen);
+    first.screen.ToDetail(1, 1001, 2);
+    expect(JSON.parse(stored() ?? '{}').StoredBy).toBe('mijn-diensten');
+    const back = screen();
+    back.screen.LoadMyServices();
+    back.asked[0].answer(records);
+    expect(back.screen.services.Diensten().map((row) => row.RequestID())).toEqual([1]);
+    expect(stored()).toBeNull();
+
+    // The open-shift list's filter (no owner named) is not this list's to take up.
+    const other = new FacetsViewModel();
+    other.AddWeek(1, records);
+    tickPlanned({ facets: other } as never);
+    other.StoreFacets();
+    const fresh = screen();
+    fresh.screen.LoadMyServices();
+    fresh.asked[0].answer(records);
+    expect(fresh.screen.services.Diensten().map((row) => row.RequestID())).toEqual([1, 2]);
+    expect(stored()).not.toBeNull();
   });
 
   it('offline: the offline text once, the list marked loaded, nothing asked', () => {

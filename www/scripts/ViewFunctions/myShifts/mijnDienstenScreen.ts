@@ -48,6 +48,7 @@ export class MijnDienstenScreen extends ScreenController {
         if (!filterPending) this.services.SetServices(records as PlannedShiftRecord[]);
       },
     });
+    this.facets.storedBy = 'mijn-diensten';
     this.FooterTabText = ko.pureComputed(() =>
       this.facets.showFacets() ? 'Toon diensten' : 'Mijn diensten',
     );

@@ -8,7 +8,6 @@ import {
   type WeekEntry,
 } from '../../filterEngine/facetCatalogue';
 import {
-  GetFromStorage,
   GetJsonFromStorage,
   RemoveFromStorage,
   SetStorage,
@@ -187,8 +186,7 @@ export class FacetsViewModel implements FacetOwner {
     const weeks = this.ApplyFacetFilters();
     // Pending only while a restore can follow: without facets the stored filter is dropped and
     // no second run comes, so a week held back for it would never show (deliberate deviation).
-    const filterPending =
-      this.Facets().length > 0 && GetFromStorage(sessionStore, facetsKey, openServicesCacheTime) !== null;
+    const filterPending = this.Facets().length > 0 && this.storedFilter() !== undefined;
     for (const week of weeks) {
       if (typeof weekNumber === 'number' && week.weekNumber !== weekNumber) continue;
       this.host?.FillWeek(week.weekNumber, week.services, filterPending);
@@ -203,7 +201,7 @@ export class FacetsViewModel implements FacetOwner {
 
   /** Takes up a stored filter younger than 60 seconds: open facets and ticks, by title. */
   ApplyPreviousFacets(): void {
-    const stored = GetJsonFromStorage<{ Facets?: unknown }>(sessionStore, facetsKey, openServicesCacheTime);
+    const stored = this.storedFilter();
     if (stored === undefined) return;
     this.facetsLoaded(true);
     // Removed before the run below, so that run restores nothing and the nesting stops.
@@ -221,6 +219,25 @@ export class FacetsViewModel implements FacetOwner {
       }
     }
     if (this.Facets().length > 0) this.ApplyFilters();
+  }
+
+  /**
+   * The list whose filter this engine stores and takes up. The lists share one store key, so a
+   * list that names itself takes up only a filter it stored: a filter left by another list within
+   * the minute would narrow the wrong records. Without a name any stored filter is taken up.
+   */
+  storedBy: string | undefined;
+
+  /** The stored filter younger than 60 seconds that this engine may take up. */
+  private storedFilter(): { Facets?: unknown } | undefined {
+    const stored = GetJsonFromStorage<{ Facets?: unknown; StoredBy?: unknown } | null>(
+      sessionStore,
+      facetsKey,
+      openServicesCacheTime,
+    );
+    if (stored === undefined) return undefined;
+    if (this.storedBy !== undefined && stored?.StoredBy !== this.storedBy) return undefined;
+    return stored ?? {};
   }
 
   /** Stores the engine for the next screen; `reset` first empties the week lists. */
@@ -242,6 +259,7 @@ export class FacetsViewModel implements FacetOwner {
       filterActive: this.filterActive(),
       filtersReset: this.filtersReset(),
       facetsLoaded: this.facetsLoaded(),
+      ...(this.storedBy === undefined ? {} : { StoredBy: this.storedBy }),
     };
   }
 
