@@ -7,12 +7,7 @@ import {
   type ShiftRecord,
   type WeekEntry,
 } from '../../filterEngine/facetCatalogue';
-import {
-  GetJsonFromStorage,
-  RemoveFromStorage,
-  SetStorage,
-  sessionStore,
-} from '../../stores';
+import { GetJsonFromStorage, RemoveFromStorage, SetStorage, sessionStore } from '../../stores';
 import { FacetValueViewModel } from './FacetValueViewModel';
 import { type FacetOwner, FacetViewModel } from './FacetViewModel';
 
