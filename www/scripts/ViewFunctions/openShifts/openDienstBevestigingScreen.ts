@@ -17,6 +17,7 @@ import {
   ClearServicesCache,
   GetFromStorage,
   GetFromStorageToNumber,
+  GetJsonFromStorage,
   RemoveFromStorage,
   SetStorage,
   sessionStore,
@@ -177,15 +178,8 @@ interface ConfirmedPlan {
 
 /** The plan request confirmed last, when it was for the shift with this id. */
 function readConfirmedPlan(id: string | null): ConfirmedPlan | undefined {
-  const text = GetFromStorage(sessionStore, confirmedPlanKey, -1);
-  if (id === null || text === null) return undefined;
-  try {
-    const confirmed = JSON.parse(text) as Partial<ConfirmedPlan> | null;
-    if (confirmed?.id !== id || typeof confirmed.record !== 'object' || typeof confirmed.block !== 'object') {
-      return undefined;
-    }
-    return confirmed as ConfirmedPlan;
-  } catch {
-    return undefined;
-  }
+  const confirmed = GetJsonFromStorage<Partial<ConfirmedPlan>>(sessionStore, confirmedPlanKey, -1);
+  if (id === null || confirmed?.id !== id) return undefined;
+  if (typeof confirmed.record !== 'object' || typeof confirmed.block !== 'object') return undefined;
+  return confirmed as ConfirmedPlan;
 }
