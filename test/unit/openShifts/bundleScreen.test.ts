@@ -6,26 +6,23 @@ import {
   BundleIdKey,
   bundleSubscriptionMinimumKey,
   inboxOpenedFromLoginKey,
-  loginRefreshTokenKey,
-  loginTokenExpireKey,
-  loginTokenKey,
   myServicesKey,
   openedFromBundlesKey,
   openedFromMyServicesKey,
   openedFromServicesAsBundleKey,
   selectedServiceKey,
 } from '../../../www/scripts/constants';
-import { usePlatform } from '../../../www/scripts/platform';
 import type { OpenShiftRecord } from '../../../www/scripts/records/openShifts';
 import { FailedRequest } from '../../../www/scripts/server';
-import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
+import { SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { OpenBundelDienstenScreen } from '../../../www/scripts/ViewFunctions/openShifts/openBundelDienstenScreen';
 import {
   noSimilarServicesText,
   OpenBundelDienstenViewModel,
 } from '../../../www/scripts/ViewModels/openShifts/OpenBundelDienstenViewModel';
 import { apiRecorder } from '../support/apiRecorder';
-import { fakePlatform } from '../support/fakePlatform';
+import type { fakePlatform } from '../support/fakePlatform';
+import { signedInDevice } from '../support/signedIn';
 
 // The bundle screen: paging, the plan button's rule, the selection sent, its hand-off values.
 
@@ -49,15 +46,9 @@ function store(keys: Record<string, string | number | boolean>): void {
 }
 
 beforeEach(() => {
-  sessionStorage.clear();
-  localStorage.clear();
   history.replaceState(null, '');
   sent.length = 0;
-  device = fakePlatform();
-  usePlatform(device.platform);
-  SetStorage(localStore, loginTokenKey, 'token');
-  SetStorage(localStore, loginRefreshTokenKey, 'refresh');
-  SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
+  device = signedInDevice();
   vi.useFakeTimers();
 });
 

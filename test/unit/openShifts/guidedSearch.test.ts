@@ -1,13 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  loginRefreshTokenKey,
-  loginTokenExpireKey,
-  loginTokenKey,
-  showServicesKey,
-  weeksKey,
-} from '../../../www/scripts/constants';
-import { usePlatform } from '../../../www/scripts/platform';
-import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
+import { showServicesKey, weeksKey } from '../../../www/scripts/constants';
+import { SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { BrancheScreen } from '../../../www/scripts/ViewFunctions/openShifts/brancheScreen';
 import { DoelgroepScreen } from '../../../www/scripts/ViewFunctions/openShifts/doelgroepScreen';
 import {
@@ -21,7 +14,8 @@ import { KlantScreen } from '../../../www/scripts/ViewFunctions/openShifts/klant
 import { FieldOfWorkCountViewModel } from '../../../www/scripts/ViewModels/openShifts/FieldOfWorkCountViewModel';
 import { HoldingCountViewModel } from '../../../www/scripts/ViewModels/openShifts/HoldingCountViewModel';
 import { TargetGroupCountViewModel } from '../../../www/scripts/ViewModels/openShifts/TargetGroupCountViewModel';
-import { fakePlatform } from '../support/fakePlatform';
+import type { fakePlatform } from '../support/fakePlatform';
+import { signedInDevice } from '../support/signedIn';
 
 // The guided search's step keys: what each step screen writes, and where the open-shift list
 // finds the search standing when it reads them back.
@@ -53,13 +47,7 @@ function stored(): Steps {
 let device: ReturnType<typeof fakePlatform>;
 
 beforeEach(() => {
-  sessionStorage.clear();
-  localStorage.clear();
-  device = fakePlatform();
-  usePlatform(device.platform);
-  SetStorage(localStore, loginTokenKey, 'token');
-  SetStorage(localStore, loginRefreshTokenKey, 'refresh');
-  SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
+  device = signedInDevice();
 });
 
 const results: Steps = {

@@ -2,19 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   cachedServiceDetailIdKey,
   inboxCategoryTemplateKey,
-  loginRefreshTokenKey,
-  loginTokenExpireKey,
-  loginTokenKey,
   selectedInboxCategoryIdKey,
   selectedInboxCategoryPushName,
 } from '../../../www/scripts/constants';
 import { usePlatform } from '../../../www/scripts/platform';
 import type { InboxCategoryRecord, OpenShiftRecord } from '../../../www/scripts/records/openShifts';
 import { FailedRequest, offlineText } from '../../../www/scripts/server';
-import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
+import { SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { InboxScreen } from '../../../www/scripts/ViewFunctions/openShifts/inboxScreen';
 import { apiRecorder } from '../support/apiRecorder';
 import { fakePlatform } from '../support/fakePlatform';
+import { signedInDevice } from '../support/signedIn';
 
 // The shift radar's categories: one request at a time with later taps queued once each, a
 // failure or a lost network never leaving a category loading or the queue stuck, the category
@@ -59,13 +57,7 @@ const table: InboxCategoryRecord[] = [
 let device: ReturnType<typeof fakePlatform>;
 
 beforeEach(() => {
-  sessionStorage.clear();
-  localStorage.clear();
-  device = fakePlatform();
-  usePlatform(device.platform);
-  SetStorage(localStore, loginTokenKey, 'token');
-  SetStorage(localStore, loginRefreshTokenKey, 'refresh');
-  SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
+  device = signedInDevice();
 });
 
 function start(server: ReturnType<typeof backEnd>, rows: InboxCategoryRecord[] | null = table) {

@@ -4,16 +4,12 @@ import {
   dynamicBrancheNameKey,
   dynamicCustomerKey,
   dynamicTargetGroupKey,
-  loginRefreshTokenKey,
-  loginTokenExpireKey,
-  loginTokenKey,
   selectedWeekNumberKey,
   weekServicesKey,
   weeksKey,
 } from '../../../www/scripts/constants';
-import { usePlatform } from '../../../www/scripts/platform';
 import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/openShifts';
-import { GetFromStorage, localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
+import { GetFromStorage, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import {
   brancheViewModel,
   InitDynamicTiles,
@@ -22,7 +18,7 @@ import { OpenDienstenFilters } from '../../../www/scripts/ViewFunctions/openShif
 import { OpenDienstenScreen } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
 import type { FacetsViewModel } from '../../../www/scripts/ViewModels/openShifts/FacetsViewModel';
 import { apiRecorder } from '../support/apiRecorder';
-import { fakePlatform } from '../support/fakePlatform';
+import { signedInDevice } from '../support/signedIn';
 
 // The list's filter panel: switching between list and panel, "Filter wissen" only while the
 // filter removed something, and clearing a guided-search result.
@@ -73,13 +69,8 @@ function towns(facets: FacetsViewModel): Array<[unknown, string]> {
 }
 
 beforeEach(() => {
-  sessionStorage.clear();
-  localStorage.clear();
+  signedInDevice();
   server = apiRecorder();
-  usePlatform(fakePlatform().platform);
-  SetStorage(localStore, loginTokenKey, 'token');
-  SetStorage(localStore, loginRefreshTokenKey, 'refresh');
-  SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
 });
 
 describe('the filter panel', () => {

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCall } from '../../../www/scripts/api';
 import {
-  loginRefreshTokenKey,
-  loginTokenExpireKey,
-  loginTokenKey,
   openedFromMyServicesKey,
   selectedServiceKey,
   selectedWeekNumberKey,
@@ -13,7 +10,7 @@ import {
 import { usePlatform } from '../../../www/scripts/platform';
 import type { OpenShiftRecord } from '../../../www/scripts/records/openShifts';
 import { FailedRequest, offlineText } from '../../../www/scripts/server';
-import { GetFromStorage, localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
+import { GetFromStorage, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { OpenDienstenScreen } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
 import {
   allPlannedText,
@@ -24,6 +21,7 @@ import type { FacetsViewModel } from '../../../www/scripts/ViewModels/openShifts
 import { notPlannedText } from '../../../www/scripts/ViewModels/openShifts/OpenDienstenViewModel';
 import { apiRecorder, type SentCall } from '../support/apiRecorder';
 import { fakePlatform } from '../support/fakePlatform';
+import { signedInDevice } from '../support/signedIn';
 
 // Planning a selection in one request and the shake suggestion, on a list whose weeks come from
 // the per-session cache.
@@ -100,14 +98,8 @@ function planAndConfirm(selection: OpenDienstenSelection): void {
 }
 
 beforeEach(() => {
-  sessionStorage.clear();
-  localStorage.clear();
   sent.length = 0;
-  device = fakePlatform();
-  usePlatform(device.platform);
-  SetStorage(localStore, loginTokenKey, 'token');
-  SetStorage(localStore, loginRefreshTokenKey, 'refresh');
-  SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
+  device = signedInDevice();
 });
 
 afterEach(() => {

@@ -10,9 +10,6 @@ import {
   friendshipModeKey,
   holdingIdKey,
   isBundleKey,
-  loginRefreshTokenKey,
-  loginTokenExpireKey,
-  loginTokenKey,
   openedFromBundlesKey,
   paymentGradeDataKey,
   radiusKey,
@@ -22,7 +19,6 @@ import {
   weekServicesKey,
   weeksKey,
 } from '../../../www/scripts/constants';
-import { usePlatform } from '../../../www/scripts/platform';
 import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/openShifts';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import {
@@ -30,7 +26,8 @@ import {
   OpenDienstenScreen,
 } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
 import { apiRecorder } from '../support/apiRecorder';
-import { fakePlatform } from '../support/fakePlatform';
+import type { fakePlatform } from '../support/fakePlatform';
+import { signedInDevice } from '../support/signedIn';
 
 // Where the open-shift list takes its shifts from, what it sends, how a filtered list is titled,
 // and the return to the shift opened last.
@@ -66,14 +63,8 @@ function start(): OpenDienstenScreen {
 }
 
 beforeEach(() => {
-  sessionStorage.clear();
-  localStorage.clear();
   sent.length = 0;
-  device = fakePlatform();
-  usePlatform(device.platform);
-  SetStorage(localStore, loginTokenKey, 'token');
-  SetStorage(localStore, loginRefreshTokenKey, 'refresh');
-  SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
+  device = signedInDevice();
   SetStorage(localStore, radiusKey, 30);
 });
 

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  loginRefreshTokenKey,
-  loginTokenExpireKey,
-  loginTokenKey,
-  weekServicesKey,
-  weeksKey,
-} from '../../../www/scripts/constants';
-import { usePlatform } from '../../../www/scripts/platform';
+import { weekServicesKey, weeksKey } from '../../../www/scripts/constants';
 import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/openShifts';
 import { FailedRequest, offlineText } from '../../../www/scripts/server';
-import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
+import { SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { OpenDienstenScreen } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenScreen';
 import { apiRecorder } from '../support/apiRecorder';
-import { fakePlatform } from '../support/fakePlatform';
+import type { fakePlatform } from '../support/fakePlatform';
+import { signedInDevice } from '../support/signedIn';
 
 // The week queue: at most one week request in flight, later taps waiting in tap order without
 // duplicates, cache hits at once, failures and a lost network never leaving waiting weeks stuck.
@@ -65,13 +59,7 @@ function cache(week: number): void {
 let device: ReturnType<typeof fakePlatform>;
 
 beforeEach(() => {
-  sessionStorage.clear();
-  localStorage.clear();
-  device = fakePlatform();
-  usePlatform(device.platform);
-  SetStorage(localStore, loginTokenKey, 'token');
-  SetStorage(localStore, loginRefreshTokenKey, 'refresh');
-  SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
+  device = signedInDevice();
 });
 
 afterEach(() => {

@@ -1,23 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type ApiCall, checkedCaller } from '../../../www/scripts/api';
-import { loginRefreshTokenKey, loginTokenExpireKey, loginTokenKey } from '../../../www/scripts/constants';
-import { usePlatform } from '../../../www/scripts/platform';
 import { FailedRequest, offlineText } from '../../../www/scripts/server';
-import { localStore, SetStorage } from '../../../www/scripts/stores';
-import { fakePlatform } from '../support/fakePlatform';
+import type { fakePlatform } from '../support/fakePlatform';
+import { signedInDevice } from '../support/signedIn';
 
 // The checks around every call, and the order of the steps a screen states in the call.
 
 let device: ReturnType<typeof fakePlatform>;
 
 beforeEach(() => {
-  sessionStorage.clear();
-  localStorage.clear();
-  device = fakePlatform();
-  usePlatform(device.platform);
-  SetStorage(localStore, loginTokenKey, 'token-1');
-  SetStorage(localStore, loginRefreshTokenKey, 'refresh');
-  SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
+  device = signedInDevice();
 });
 
 function harness() {
@@ -52,7 +44,7 @@ describe('the steps of a call', () => {
   ])('%s: sent before it leaves, always after the handling', (_case, answer, steps, messages) => {
     const { call, out, steps: seen, steppedCall } = harness();
     expect(call('Op', steppedCall())).toBe(true);
-    expect(out[0].token).toBe('token-1');
+    expect(out[0].token).toBe('token');
     answer(out[0].call);
     expect(seen).toEqual(steps);
     expect(device.shown.map((dialog) => dialog.message)).toEqual(messages);
