@@ -1,50 +1,17 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { addHideRule, isHiddenFor, startOfDay } from '../../../demo-backend/data/openShifts/hideRules';
 import { type DemoOpenShift, openShiftsOf } from '../../../demo-backend/data/openShifts/openShifts';
-import { createDemoApp } from '../../../demo-backend/server';
+import { demoClient } from '../support/demoClient';
 
 // The demo back end's hide rules: what a rule hides, for how long, and that hidden shifts are
 // gone from everything the open-shift operations serve.
 
-const auth = '/api/MobileAppAuthenticationApi/';
-const mobile = '/umbraco/api/mobileappapiv3/';
-const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
-
 async function session(email = 'sanne.visser@morvela.demo') {
   let now = new Date(2027, 0, 6, 9, 0).getTime();
-  const { app, state } = createDemoApp({ distDir, now: () => now });
-  const login = await app.request(`${auth}Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ employeeEmail: email, password: 'Welkom2027!', loginFrom: '0' }).toString(),
-  });
-  const token: string = (await login.json()).TokenResult.Token;
-  const headers = { Authorization: `Bearer ${token}` };
-  const get = async (operation: string, values: Record<string, string | number> = {}) => {
-    const query = new URLSearchParams(Object.entries(values).map(([k, v]) => [k, String(v)]));
-    const reply = await app.request(`${mobile}${operation}?${query}`, { headers });
-    return { status: reply.status, body: await reply.json() };
-  };
-  const post = async (operation: string, values: Record<string, string>) => {
-    const reply = await app.request(`${mobile}${operation}`, {
-      method: 'POST',
-      headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(values).toString(),
-    });
-    return { status: reply.status, body: await reply.json() };
-  };
-  const worker = state.workerByEmail(email);
-  if (!worker) throw new Error('no worker');
+  const client = demoClient({ now: () => now, email });
   return {
-    app,
-    state,
-    worker,
-    get,
-    post,
+    ...client,
     setNow: (ms: number) => {
       now = ms;
     },

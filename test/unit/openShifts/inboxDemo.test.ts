@@ -1,36 +1,20 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../demo-backend/server';
 import type {
   HoldingCountRecord,
   InboxCategoryRecord,
   OpenShiftRecord,
   SearchTileRecord,
 } from '../../../www/scripts/records/openShifts';
+import { demoClient } from '../support/demoClient';
 
 // The demo back end's radar, guided-search tiles and following agree with the open shifts
 // that the list serves.
 
-const mobile = '/umbraco/api/mobileappapiv3/';
 const now = new Date(2027, 0, 1, 9, 0, 0).getTime();
-const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
-writeFileSync(join(distDir, 'index.html'), '<!doctype html>');
 
 function demo() {
-  const { app, state } = createDemoApp({ distDir, now: () => now });
-  const { Token } = state.issueTokens(state.workers[0]);
-  const get = async <T>(operation: string, query: Record<string, string | number> = {}): Promise<T> => {
-    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-    const reply = await app.request(`${mobile}${operation}?${search}`, {
-      headers: { Authorization: `Bearer ${Token}` },
-    });
-    expect(reply.status).toBe(200);
-    return (await reply.json()) as T;
-  };
-  return { get };
+  return { get: demoClient({ now: () => now }).getOk };
 }
 
 /** Every open shift the list serves within 25 km, by RequestID. */

@@ -1,33 +1,17 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { plannedShiftsOf } from '../../../demo-backend/data/myShifts/plannedShifts';
 import { openShiftsOf } from '../../../demo-backend/data/openShifts/openShifts';
-import { createDemoApp } from '../../../demo-backend/server';
 import type { OpenShiftRecord } from '../../../www/scripts/records/openShifts';
+import { demoClient } from '../support/demoClient';
 
 // The demo back end's detail, plan-request, bundle and similar-shift operations.
 
-const mobile = '/umbraco/api/mobileappapiv3/';
 const now = new Date(2027, 0, 1, 9, 0, 0).getTime();
-const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
-writeFileSync(join(distDir, 'index.html'), '<!doctype html>');
 
 function demo() {
-  const { app, state } = createDemoApp({ distDir, now: () => now });
-  const sanne = state.workers[0];
-  const { Token } = state.issueTokens(sanne);
-  const get = async (operation: string, query: Record<string, string | number> = {}) => {
-    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-    const reply = await app.request(`${mobile}${operation}?${search}`, {
-      headers: { Authorization: `Bearer ${Token}` },
-    });
-    return { status: reply.status, body: await reply.json() };
-  };
-  const shifts = openShiftsOf(state);
-  return { get, state, sanne, shifts };
+  const { get, state, worker } = demoClient({ now: () => now });
+  return { get, state, sanne: worker, shifts: openShiftsOf(state) };
 }
 
 describe('demo plan requests', () => {

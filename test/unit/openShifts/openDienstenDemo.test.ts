@@ -1,32 +1,16 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { demoDepartments, distanceTo } from '../../../demo-backend/data/openShifts/openShifts';
-import { createDemoApp } from '../../../demo-backend/server';
 import type { OpenShiftRecord, WeekRecord } from '../../../www/scripts/records/openShifts';
+import { demoClient } from '../support/demoClient';
 
 // The demo back end's open shifts, as the open-shift list asks for them.
 
-const mobile = '/umbraco/api/mobileappapiv3/';
 const now = new Date(2027, 0, 1, 9, 0, 0).getTime();
-const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
-writeFileSync(join(distDir, 'index.html'), '<!doctype html>');
 
 function demo() {
-  const { app, state } = createDemoApp({ distDir, now: () => now });
-  const sanne = state.workers[0];
-  const { Token } = state.issueTokens(sanne);
-  const get = async <T>(operation: string, query: Record<string, string | number> = {}): Promise<T> => {
-    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-    const reply = await app.request(`${mobile}${operation}?${search}`, {
-      headers: { Authorization: `Bearer ${Token}` },
-    });
-    expect(reply.status).toBe(200);
-    return (await reply.json()) as T;
-  };
-  return { get, sanne };
+  const { getOk, worker } = demoClient({ now: () => now });
+  return { get: getOk, sanne: worker };
 }
 
 const plain = { holdingId: 0, customerId: 0, departmentId: 0, showOnlyFollowed: 0 };

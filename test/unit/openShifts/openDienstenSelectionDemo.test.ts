@@ -1,36 +1,19 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isPlannedBy } from '../../../demo-backend/data/myShifts/plannedShifts';
 import { type DemoOpenShift, openShiftsOf } from '../../../demo-backend/data/openShifts/openShifts';
 import { shiftInterval, takenMeanwhile } from '../../../demo-backend/operations/openShifts/planMultiple';
-import { createDemoApp } from '../../../demo-backend/server';
+import { demoClient } from '../support/demoClient';
 
 // The demo's plan request for a selection: which shifts it refuses, and that it remembers the
 // ones it planned.
 
-const mobile = '/umbraco/api/mobileappapiv3/';
 const now = new Date(2027, 0, 1, 9, 0, 0).getTime();
-const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
-writeFileSync(join(distDir, 'index.html'), '<!doctype html>');
 
 function demo() {
-  const { app, state } = createDemoApp({ distDir, now: () => now });
-  const sanne = state.workers[0];
-  const { Token } = state.issueTokens(sanne);
-  const plan = async (requests: string) => {
-    const reply = await app.request(
-      `${mobile}MobileAppPlanMultipleRequests?${new URLSearchParams({ requests })}`,
-      {
-        headers: { Authorization: `Bearer ${Token}` },
-      },
-    );
-    return { status: reply.status, body: await reply.json() };
-  };
-  const shifts = openShiftsOf(state).shifts;
-  return { plan, state, sanne, shifts };
+  const { get, state, worker } = demoClient({ now: () => now });
+  const plan = (requests: string) => get('MobileAppPlanMultipleRequests', { requests });
+  return { plan, state, sanne: worker, shifts: openShiftsOf(state).shifts };
 }
 
 const overlap = (a: DemoOpenShift, b: DemoOpenShift) =>

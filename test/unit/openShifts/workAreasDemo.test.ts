@@ -1,37 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../demo-backend/server';
+import { demoClient } from '../support/demoClient';
 
 // The demo back end's work addresses and customer pins: the current work address is where the
 // radius of open shifts and pins counts from.
 
-const auth = '/api/MobileAppAuthenticationApi/';
-const mobile = '/umbraco/api/mobileappapiv3/';
 const clock = new Date(2027, 0, 6, 9, 0).getTime();
-const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
 
 async function session(email = 'sanne.visser@morvela.demo') {
-  const { app, state } = createDemoApp({ distDir, now: () => clock });
-  const res = await app.request(`${auth}Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ employeeEmail: email, password: 'Welkom2027!', loginFrom: '0' }).toString(),
-  });
-  const token: string = (await res.json()).TokenResult.Token;
-  const get = async (operation: string, values: Record<string, string | number> = {}) => {
-    const query = new URLSearchParams(Object.entries(values).map(([k, v]) => [k, String(v)]));
-    const reply = await request(app, token, `${mobile}${operation}?${query}`);
-    return { status: reply.status, body: await reply.json() };
-  };
-  return { app, state, get };
-}
-
-function request(app: Hono, token: string, path: string) {
-  return app.request(path, { headers: { Authorization: `Bearer ${token}` } });
+  return demoClient({ now: () => clock, email });
 }
 
 interface Pin {
