@@ -9,15 +9,9 @@ const harness = useHarness();
 // Several shifts planned in one request: the shifts of a bundle with its minimum, and the
 // shifts similar to one shift, 40 rows at a time.
 
-function requests(operation: string) {
-  return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
-}
+const requests = harness.requests;
 
-function employee() {
-  const worker = harness.server.state.workerByEmail('sanne.visser@morvela.demo');
-  if (!worker) throw new Error('demo employee missing');
-  return worker;
-}
+const employee = () => harness.worker();
 
 async function openList(page: Page, bundles: boolean): Promise<void> {
   page.setDefaultTimeout(10_000);

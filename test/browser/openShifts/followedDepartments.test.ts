@@ -8,9 +8,7 @@ const harness = useHarness();
 // The followed departments as the demo employee, who starts out following Afdeling Lindeboom
 // (Zorggroep De Linde) and Kliniek Eemhoek (GGZ Eemland).
 
-function requests(operation: string) {
-  return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
-}
+const requests = harness.requests;
 
 async function openFollowed(page: Page, account?: typeof demoFreelancer): Promise<void> {
   page.setDefaultTimeout(10_000);

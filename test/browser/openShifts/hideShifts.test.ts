@@ -11,9 +11,7 @@ const harness = useHarness();
 /** Customers with one department each: hiding the department hides the whole customer. */
 const twoDepartmentCustomers = ['Locatie De Linde', 'Locatie Nieuwegein'];
 
-function requests(operation: string) {
-  return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
-}
+const requests = harness.requests;
 
 async function loggedIn(page: Page): Promise<void> {
   page.setDefaultTimeout(10_000);

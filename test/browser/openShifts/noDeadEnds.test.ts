@@ -6,9 +6,7 @@ const harness = useHarness();
 
 // Ways back that must not end on a loading text, or lose the place in the list.
 
-function requests(operation: string) {
-  return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
-}
+const requests = harness.requests;
 
 async function openList(page: Page): Promise<void> {
   page.setDefaultTimeout(10_000);

@@ -9,15 +9,9 @@ const harness = useHarness();
 // The way from the open-shift list through a shift's detail to a plan request and back, as the
 // demo employee.
 
-function requests(operation: string) {
-  return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
-}
+const requests = harness.requests;
 
-function employee() {
-  const worker = harness.server.state.workerByEmail('sanne.visser@morvela.demo');
-  if (!worker) throw new Error('demo employee missing');
-  return worker;
-}
+const employee = () => harness.worker();
 
 async function openList(page: Page): Promise<void> {
   page.setDefaultTimeout(10_000);

@@ -7,9 +7,7 @@ import { demoEmployee, dialog, logIn, useHarness } from '../support/harness';
 
 const harness = useHarness();
 
-function requests(operation: string) {
-  return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
-}
+const requests = harness.requests;
 
 async function openAddresses(page: Page): Promise<void> {
   page.setDefaultTimeout(10_000);

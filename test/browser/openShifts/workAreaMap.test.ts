@@ -8,9 +8,7 @@ const harness = useHarness();
 
 const zwolle = { latitude: 52.5125, longitude: 6.0944 };
 
-function requests(operation: string) {
-  return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
-}
+const requests = harness.requests;
 
 async function openMap(page: Page): Promise<void> {
   page.setDefaultTimeout(10_000);

@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readableTextColour } from '../../../www/scripts/cssGenerator';
-import { demoEmployee, dialog, logIn, useHarness } from '../support/harness';
+import { dialog, logIn, useHarness } from '../support/harness';
 
 const harness = useHarness();
 
-function employee() {
-  const worker = harness.server.state.workerByEmail(demoEmployee.email);
-  if (!worker) throw new Error('no demo employee');
-  return worker;
-}
+const employee = () => harness.worker();
 
 function rgb(hex: string): string {
   const [red, green, blue] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));

@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import type { DemoWorker } from '../../../demo-backend/data/shell/workers';
 import { startDemoServer } from '../../../demo-backend/server';
+import type { RequestLogEntry } from '../../../demo-backend/state';
 import { chromiumPath } from '../../../scripts/chromiumPath';
 
 // Each browser test file gets its own demo back end on a free port and its own headless
@@ -22,11 +24,23 @@ export interface Harness {
   /** A fresh browser context (empty stores) with one page. */
   newPage(): Promise<Page>;
   url(screen: string): string;
+  /** The demo back end's log of one operation's requests, oldest first. */
+  requests(operation: string): RequestLogEntry[];
+  /** A demo worker by e-mail address; the demo employee unless told. */
+  worker(email?: string): DemoWorker;
 }
 
 /** Starts a back end and a browser for the tests of one file. */
 export function useHarness(): Harness {
-  const harness = {} as Harness;
+  const harness = {
+    requests: (operation: string) =>
+      harness.server.state.requestLog.filter((entry) => entry.operation === operation),
+    worker: (email = demoEmployee.email) => {
+      const worker = harness.server.state.workerByEmail(email);
+      if (!worker) throw new Error(`no demo worker ${email}`);
+      return worker;
+    },
+  } as Harness;
   let profile = '';
   beforeAll(async () => {
     if (!existsSync(join(import.meta.dirname, '../../../dist/index.html'))) {
