@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addHideRule } from '../../../demo-backend/data/openShifts/hideRules';
+import { demoDepartments } from '../../../demo-backend/data/openShifts/openShifts';
 import { demoEmployee, dialog, logIn, useHarness } from '../support/harness';
 
 // Hiding open shifts from a shift's detail, the rules list and showing them again, against the
@@ -27,6 +28,32 @@ async function firstWeekCustomers(page: Page): Promise<string[]> {
   return week.locator('.open-service:not(.bundle) .service-customer').allTextContents();
 }
 
+/**
+ * A rule of one week, from today, that hides the department of a customer the first week shows
+ * (a customer with one department), as the hide form would have made it; the kept lists go.
+ */
+async function hideForAWeek(page: Page, shown: string[]) {
+  const customer = shown.find((name) => !twoDepartmentCustomers.includes(name));
+  const place = demoDepartments.find((each) => each.Customer === customer);
+  if (!customer || !place) throw new Error('no single-department customer in the first week');
+  const today = new Date();
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const end = new Date(start);
+  end.setDate(end.getDate() + 7);
+  addHideRule(harness.server.state, harness.worker(), {
+    chosen: { department: String(place.DepartmentId) },
+    holdingId: String(place.HoldingId),
+    start: start.getTime(),
+    end: end.getTime(),
+  });
+  await page.evaluate(() => {
+    for (const key of Object.keys(sessionStorage)) {
+      if (/^(update-)?(weeks|weekServicesKey)/.test(key)) sessionStorage.removeItem(key);
+    }
+  });
+  return { customer, department: place.Department, end };
+}
+
 function day(text: string): number {
   const [d, m, y] = text.split('-').map(Number);
   return new Date(y, m - 1, d).getTime();
@@ -42,7 +69,7 @@ describe('hiding open shifts', () => {
     if (sanne) state.perWorker(sanne, 'hideRules', () => ({ nextId: 1, rules: [] })).rules.length = 0;
   });
 
-  it('hides a department for a week from a detail, lists the rule, and shows the shifts again', async () => {
+  it('hides a department for a week from a detail: the proposal, the question how long, the rule sent', async () => {
     const page = await harness.newPage();
     await loggedIn(page);
     const before = await firstWeekCustomers(page);
@@ -73,6 +100,7 @@ describe('hiding open shifts', () => {
     ]);
     expect(checked[1]).toBe(`Klant: ${customer} false`);
     const department = checked[2].replace(/^Afdeling: (.+) true$/, '$1');
+    expect(department).toBe(demoDepartments.find((place) => place.Customer === customer)?.Department);
     await page.getByText('Wat wil je niet meer zien?').waitFor();
 
     await page.getByRole('button', { name: 'Opslaan' }).click();
@@ -121,9 +149,19 @@ describe('hiding open shifts', () => {
     end.setDate(end.getDate() + 7);
     expect(day(post.form.EndDate)).toBe(end.getTime());
 
-    // After OK the work-area map shows the customer's pin grey, leading nowhere.
+    // After OK the work-area map shows where the hidden shifts were.
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await page.waitForURL(/kaart-weergave\.html$/);
+    await page.context().close();
+  });
+
+  it("a hidden department's pin is grey and leads nowhere, and its shifts leave the list", async () => {
+    const page = await harness.newPage();
+    await loggedIn(page);
+    const before = await firstWeekCustomers(page);
+    const { customer } = await hideForAWeek(page, before);
+
+    await page.goto(harness.url('kaart-weergave'));
     const pin = page.locator(`.mv-customer-pin[title="${customer}"]`);
     await pin.click();
     await expect(pin.evaluate((element) => getComputedStyle(element).backgroundColor)).resolves.toBe(
@@ -136,6 +174,14 @@ describe('hiding open shifts', () => {
     const hidden = await firstWeekCustomers(page);
     expect(hidden).not.toContain(customer);
     expect(hidden.length).toBe(before.filter((name) => name !== customer).length);
+    await page.context().close();
+  });
+
+  it('lists the rule, keeps it on "Nog niet tonen" and shows the shifts again on "Weer tonen"', async () => {
+    const page = await harness.newPage();
+    await loggedIn(page);
+    const before = await firstWeekCustomers(page);
+    const { department, end } = await hideForAWeek(page, before);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Verborgen diensten wijzigen' }).click();

@@ -150,14 +150,18 @@ describe('work-area map', () => {
     const page = await harness.newPage();
     await logIn(page, harness);
     await page.waitForURL(/home\.html$/);
+    // Home is left first, so that nothing of it asks for a new token while the faults stand.
+    await page.goto('about:blank');
     const state = harness.server.state;
     // A token about to expire: the session check refreshes, and its late answer builds the map a
     // second time while the first build's pins are still on their way.
     state.tokenLifetimeSeconds = 20;
     state.expireTokens();
-    await page.evaluate(() =>
-      localStorage.setItem('loginTokenExpireKey', new Date(Date.now() + 5000).toISOString()),
-    );
+    await page.addInitScript(() => {
+      if (location.pathname.endsWith('/kaart-weergave.html')) {
+        localStorage.setItem('loginTokenExpireKey', new Date(Date.now() + 5000).toISOString());
+      }
+    });
     state.clearRequestLog();
     // The refresh and the first build's pins are held: the first build happens with the old
     // token, and its pins come back only after the second build's.
