@@ -1,5 +1,5 @@
 import ko from 'knockout';
-import { type ApiCaller, callApi, standardFailure } from '../../api';
+import { standardFailure } from '../../api';
 import { confirmThen } from '../../confirm';
 import {
   cachedServiceDetailIdKey,
@@ -14,6 +14,7 @@ import type { InboxCategoryRecord, OpenShiftRecord } from '../../records/openShi
 import { openHome } from '../../routes/home';
 import { openMyShifts } from '../../routes/myShifts';
 import { openShiftDetail, type ShiftDetailHandOff } from '../../routes/openShifts';
+import { ScreenController, type ScreenDeps } from '../../screenController';
 import { ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
 import {
@@ -40,16 +41,11 @@ import { HoldingLogos, type LogoCallback } from '../shell/holdingLogos';
 
 export const planSuccessText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
 
-export interface InboxOptions {
-  /** The way requests go out; callApi unless a test hands in its own. */
-  call?: ApiCaller;
-}
-
 export function planQuestion(count: number): string {
   return `Weet je zeker dat je voor de ${count} geselecteerde diensten een planverzoek wilt doen?`;
 }
 
-export class InboxScreen {
+export class InboxScreen extends ScreenController {
   readonly services = new InboxViewModel();
   readonly facets: FacetsViewModel;
   /** The categories: one request at a time, a cache per category, the return to the shift opened last. */
@@ -62,12 +58,11 @@ export class InboxScreen {
     return undefined;
   });
 
-  private readonly call: ApiCaller;
   /** The category ids the filter engine holds records of. */
   private readonly inFilter = new Set<number>();
 
-  constructor(options: InboxOptions = {}) {
-    this.call = options.call ?? callApi;
+  constructor(deps: Partial<ScreenDeps> = {}) {
+    super(deps);
     this.facets = new FacetsViewModel({
       FillWeek: (id, records, pending) => this.fillCategory(id, records as OpenShiftRecord[], pending),
     });
@@ -294,6 +289,7 @@ export class InboxScreen {
     confirmThen(
       { message: planQuestion(count), title: 'Selectie plannen', buttons: ['Nee', 'Ja'], affirmative: 2 },
       this.planAllRequests,
+      this.device,
     );
   };
 

@@ -1,4 +1,4 @@
-import { type ApiCaller, callApi, mayCall, standardFailure } from '../../api';
+import { mayCall, standardFailure } from '../../api';
 import {
   customerIdFilterKey,
   dynamicBrancheKey,
@@ -23,6 +23,7 @@ import {
   readShiftListHandOff,
   type ShiftDetailHandOff,
 } from '../../routes/openShifts';
+import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts, standardParts } from '../../screenParts';
 import type { FailedRequest } from '../../server';
 import { ensureValidToken, GetLoginData, loggedOnSession } from '../../session';
@@ -51,11 +52,6 @@ import { ResetTiles } from './dynamicTiles';
 export const noOpenShiftsText =
   'Er zijn (nog) geen open diensten voor jouw profiel binnen het ingestelde werkgebied. Vergroot eventueel de maximale reisafstand. We krijgen dagelijks nieuwe diensten binnen (ook buiten kantoortijden en in het weekend).';
 
-export interface OpenDienstenOptions {
-  /** The way requests go out; callApi unless a test hands in its own. */
-  call?: ApiCaller;
-}
-
 function storedText(key: string): string | undefined {
   return GetFromStorage(sessionStore, key, -1) ?? undefined;
 }
@@ -66,7 +62,7 @@ function presentName(key: string): string | undefined {
   return name === undefined || name === 'null' ? undefined : name;
 }
 
-export class OpenDienstenScreen {
+export class OpenDienstenScreen extends ScreenController {
   readonly services = new OpenDienstenViewModel();
   readonly facets: FacetsViewModel;
   /** The weeks: one request at a time, a cache per week, the return to the shift opened last. */
@@ -81,7 +77,6 @@ export class OpenDienstenScreen {
     return undefined;
   });
 
-  private readonly call: ApiCaller;
   /** The last week list (or filtered list) failed: a refresh asks for it again. */
   private listFailed = false;
   /** The week whose rows were built from all its records just now. */
@@ -90,8 +85,8 @@ export class OpenDienstenScreen {
   /** The week numbers the filter holds records of. */
   private readonly weeksInFilter = new Set<number>();
 
-  constructor(options: OpenDienstenOptions = {}) {
-    this.call = options.call ?? callApi;
+  constructor(deps: Partial<ScreenDeps> = {}) {
+    super(deps);
     this.facets = new FacetsViewModel({
       FillWeek: (weekNumber, services, filterPending) =>
         this.fillFilteredWeek(weekNumber, services as OpenShiftRecord[], filterPending),
