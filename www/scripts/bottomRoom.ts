@@ -15,7 +15,7 @@ const bottomBars = [
 ].join(', ');
 
 /** How far from the window's bottom the highest visible bar reaches, in pixels. */
-export function coveredHeight(bars: Iterable<Element>, windowHeight: number): number {
+function coveredHeight(bars: Iterable<Element>, windowHeight: number): number {
   let top = windowHeight;
   for (const bar of bars) {
     const box = bar.getBoundingClientRect();

@@ -5,10 +5,10 @@ import { ShowMessagePopup } from './server';
 // Before a shift is written into the phone's calendar the app makes sure it may read and write
 // it, sending the worker to the phone's settings when they refused earlier.
 
-export const calendarNoAccessQuestion = 'De app heeft geen toegang tot je agenda. Wil je deze aanpassen?';
+const calendarNoAccessQuestion = 'De app heeft geen toegang tot je agenda. Wil je deze aanpassen?';
 export const calendarNoAccessText =
   'De app heeft geen toegang tot je agenda. Ga naar de instellingen van je telefoon om toegang te geven.';
-export const calendarPollInterval = 3000;
+const calendarPollInterval = 3000;
 
 function refuseWithMessage(refuse: (reason: unknown) => void, reason: unknown): void {
   ShowMessagePopup(calendarNoAccessText, 'Mislukt!');

@@ -11,7 +11,7 @@ import { loggedOnSession } from './session';
 // worker opens it, new messages are announced in a dialog, and the unread count goes on the
 // home screen's community tile.
 
-export const chatPanelId = 'cometchatDiv';
+const chatPanelId = 'cometchatDiv';
 const widgetElementId = 'cometchatWidget';
 const badgeId = 'community-messages';
 const chatIconBar = '.bar-subfooter.small.chat';
@@ -61,7 +61,7 @@ function ensureChatPanel(): HTMLElement {
 }
 
 /** Sets up the chat on this screen; without a logged-on worker with an employee id nothing happens. */
-export function setupChatWidget(): void {
+function setupChatWidget(): void {
   const session = loggedOnSession();
   const chat = platform().chat;
   if (!session?.EmployeeId || !chat) return;

@@ -8,7 +8,7 @@ const easter = ['🐰', '🐣', '🥚'];
 const christmas = ['🎄', '🎅', '⛄', '🎄'];
 
 /** Month (1 to 12), day of the month and the emoji of that day; the first match wins. */
-export const confettiDays: ReadonlyArray<readonly [number, number, readonly string[]]> = [
+const confettiDays: ReadonlyArray<readonly [number, number, readonly string[]]> = [
   [1, 1, fireworks],
   [2, 14, ['\u2764\uFE0F', '💕', '💖', '💕']],
   [3, 22, easter],
@@ -25,7 +25,7 @@ export const confettiDays: ReadonlyArray<readonly [number, number, readonly stri
   [12, 31, fireworks],
 ];
 
-export const unicornDraw = 36;
+const unicornDraw = 36;
 
 /** A whole number from `lowest` to `highest`, both included, drawn uniformly. */
 export function getRndInteger(lowest: number, highest: number): number {
@@ -33,7 +33,7 @@ export function getRndInteger(lowest: number, highest: number): number {
 }
 
 /** The emoji of a day in the phone's local time, or undefined for an ordinary day. */
-export function emojiOfDay(date: Date): readonly string[] | undefined {
+function emojiOfDay(date: Date): readonly string[] | undefined {
   const month = date.getMonth() + 1;
   const day = date.getDate();
   return confettiDays.find(([m, d]) => m === month && d === day)?.[2];

@@ -32,7 +32,7 @@ const grey = '#A0A0A0';
 const sliderThumb = (pseudo: string) =>
   `.radius-bar input[type='range']${pseudo}, .rate-bar input[type='range']${pseudo}`;
 
-export const themeRuleTable: readonly ThemeRule[] = [
+const themeRuleTable: readonly ThemeRule[] = [
   {
     selector: 'a, .link, .details-bar a, .radius-bar a, .info-bar a, .annual-statement-list a',
     declarations: 'color: {secondary}',
@@ -181,7 +181,7 @@ export function plainColourText(value: string | null | undefined): string | unde
   return plainColour.test(text) ? text : undefined;
 }
 
-export function storedThemeColours(): ThemeColours {
+function storedThemeColours(): ThemeColours {
   const read = (key: string) => plainColourText(GetFromStorage(localStore, key, -1));
   return {
     primary: read('primaryColor'),

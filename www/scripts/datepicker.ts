@@ -4,7 +4,7 @@ import 'flatpickr/dist/flatpickr.css';
 
 // The date picker lives in its own module: only screens that show a date field load it.
 
-export const datepickerFormat = 'd-m-Y';
+const datepickerFormat = 'd-m-Y';
 const datepickerYears = 10;
 
 /**

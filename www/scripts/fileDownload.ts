@@ -11,7 +11,7 @@ export const pdfFolderName = 'morvellaPdf';
 const unsafeCharacters = /[^\p{L}\p{M}\p{N}_-]/gu;
 
 /** The caller's name with every "." removed and spaces as "-"; other unsafe characters go too. */
-export function cleanFileName(name: string): string {
+function cleanFileName(name: string): string {
   const cleaned = name.replace(/\./g, '').replace(/ /g, '-').replace(unsafeCharacters, '');
   return cleaned === '' ? 'document' : cleaned;
 }
@@ -33,7 +33,7 @@ function extensionOfPath(address: string): string {
  * The given extension (one leading "." dropped), else the address's; parts between dots keep
  * only safe characters, so no "/" or ".." gets into the name. "pdf" when nothing is left.
  */
-export function fileExtensionFor(extension: string, address: string): string {
+function fileExtensionFor(extension: string, address: string): string {
   const chosen = (extension !== '' ? extension : extensionOfPath(address)).replace(/^\./, '');
   const parts = chosen
     .split('.')

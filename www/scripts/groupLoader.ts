@@ -67,7 +67,7 @@ export interface GroupSource<G extends LoadableGroup<R>, R> {
 }
 
 /** The pull-to-refresh texts of every list screen. */
-export const pullToRefreshTexts = {
+const pullToRefreshTexts = {
   instructionsPullToRefresh: 'Trek omlaag om te vernieuwen',
   instructionsReleaseToRefresh: 'Laat los om te vernieuwen',
   instructionsRefreshing: 'Vernieuwen...',

@@ -10,10 +10,10 @@ import { closeQrScanner, getEmployeeTypePaymentText } from './utilities';
 // from the screen's model: its entries and the header's menu button only name the functions
 // below, through the menuAction and menuPage bindings.
 
-export const sideMenuId = 'mv-menu';
-export const sideMenuBackdropId = 'mv-menu-backdrop';
-export const payEntryTextId = 'tafiefMenuName';
-export const noScrollMark = 'backdrop-no-scroll';
+const sideMenuId = 'mv-menu';
+const sideMenuBackdropId = 'mv-menu-backdrop';
+const payEntryTextId = 'tafiefMenuName';
+const noScrollMark = 'backdrop-no-scroll';
 const openMark = 'is-open';
 
 function closeMenu(): void {
@@ -67,7 +67,7 @@ export function EnlargeMap(): void {
 }
 
 /** What the menu's markup may call by name. */
-export const menuActions: Readonly<Record<string, () => void>> = {
+const menuActions: Readonly<Record<string, () => void>> = {
   showSideMenu,
   hideSizeMenu,
   goToNextJob,
@@ -78,7 +78,7 @@ export const menuActions: Readonly<Record<string, () => void>> = {
 };
 
 /** `menuAction: 'goToNextJob'` runs a menu function; `menuPage: 'profiel'` opens that screen. */
-export function registerMenuBindings(): void {
+function registerMenuBindings(): void {
   registerBindings({ menuAction: menuActionBinding(menuActions), menuPage });
 }
 

@@ -13,7 +13,7 @@ function pad(value: number): string {
 }
 
 /** Local date and time as "YYYY-MM-DDTHH:mm:ss", without an offset. */
-export function localDateTimeText(date: Date): string {
+function localDateTimeText(date: Date): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
@@ -30,14 +30,14 @@ function localDateOf(text: string): string | undefined {
 }
 
 /** True when the attributes were sent today (or on a later date, should the clock have gone back). */
-export function updatedToday(now: Date = new Date()): boolean {
+function updatedToday(now: Date = new Date()): boolean {
   const stored = GetFromStorage(localStore, lastIntercomUpdate, -1);
   if (stored === null) return false;
   const date = localDateOf(stored);
   return date !== undefined && date >= localDateTimeText(now).slice(0, 10);
 }
 
-export function intercomAttributes(session: LoginData, status: EmployeeTypeStatusResult) {
+function intercomAttributes(session: LoginData, status: EmployeeTypeStatusResult) {
   const type = session.IsFreelancer ? 'Freelancer' : 'Employee';
   return {
     email: session.EmployeeEmail,

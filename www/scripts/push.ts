@@ -59,7 +59,7 @@ function numberOrZero(value: unknown): number {
   return value === undefined || value === null || value === '' || Number.isNaN(number) ? 0 : number;
 }
 
-export function readPushMessage(data: Record<string, unknown>): OpenedPushMessage {
+function readPushMessage(data: Record<string, unknown>): OpenedPushMessage {
   return {
     Category: typeof data.Category === 'string' ? data.Category : undefined,
     Id: typeof data.Id === 'string' || typeof data.Id === 'number' ? data.Id : undefined,

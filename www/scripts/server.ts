@@ -162,7 +162,7 @@ export function userOffline(value: unknown): boolean {
 }
 
 /** The message that ShowError shows for a failed request or a text. */
-export function errorMessageFor(reason: unknown): string {
+function errorMessageFor(reason: unknown): string {
   let message = defaultErrorText;
   if (reason instanceof FailedRequest) {
     if (reason.responseText !== '') {
@@ -213,7 +213,7 @@ export function ShowMessagePopup(message: string, title: string, callback?: () =
   else device.dialogs.alert(message, '', 'OK', done);
 }
 
-export const storageMissingText =
+const storageMissingText =
   'This device does not support al functionalities.\nUsing this may result in unexpected behaviour.';
 
 export function CheckStorage(): boolean {

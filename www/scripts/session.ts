@@ -225,7 +225,7 @@ export function ensureValidToken(callback: () => void): void {
  * After the back end refused `usedToken` (401): renews the session once for every call that
  * meets the refusal, or at once when a renewal already replaced that token.
  */
-export function renewRefusedToken(usedToken: string, done: (outcome: RenewOutcome) => void): void {
+function renewRefusedToken(usedToken: string, done: (outcome: RenewOutcome) => void): void {
   const session = loggedOnSession();
   if (!session) done('ended');
   else if (session.Token !== usedToken) done('renewed');

@@ -14,7 +14,7 @@ import { openProfile } from './routes/profile';
 // The start of every screen document: the shared handler first, then the handlers a few
 // screens add, then the screen's own start function, all on the device's ready signal.
 
-export const navigationAppTexts = {
+const navigationAppTexts = {
   appSelectionHeader: 'Selecteer een app voor navigatie',
   cancelButton: 'Annuleren',
   rememberPromptHeader: 'Keuze onthouden?',

@@ -173,7 +173,7 @@ export function GetEmployeeIdFromQrCode(code: string): number {
 }
 
 /** Set by the QR screen while its camera scanner runs. */
-export const qrCodeActiveKey = 'qrcode-active';
+const qrCodeActiveKey = 'qrcode-active';
 
 /**
  * Stops a running QR scanner: the camera scanner is drawn over the web view, so on any screen

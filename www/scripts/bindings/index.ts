@@ -16,7 +16,7 @@ export { subscribeChanged } from './subscribeChanged';
 export type BindingTable = Record<string, BindingHandler>;
 
 /** The bindings every screen's markup may use. */
-export const sharedBindings: BindingTable = {
+const sharedBindings: BindingTable = {
   slideVisible,
   jQuerySliderValue,
   datepicker,

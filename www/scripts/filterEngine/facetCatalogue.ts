@@ -115,7 +115,7 @@ export function knownFlag(record: ShiftRecord, flag: (typeof knownValues)[number
 }
 
 /** Bit i set when the record has the flag of knownValues[i]. */
-export function knownMask(record: ShiftRecord): number {
+function knownMask(record: ShiftRecord): number {
   const user = userOf(record);
   if (user === undefined) return 0;
   return (

@@ -85,7 +85,7 @@ const handOffKeys = [
   profileDataKey,
 ];
 
-export function resetHandOffKeys(): void {
+function resetHandOffKeys(): void {
   ClearFriendsDataCache();
   for (const key of [
     inboxOpenedFromLoginKey,

@@ -39,7 +39,7 @@ import { HoldingLogos, type LogoCallback } from '../shell/holdingLogos';
 // through the group loader; the open categories' shifts are filtered on the phone, and several
 // of them can be planned with one request.
 
-export const planSuccessText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
+const planSuccessText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
 
 export function planQuestion(count: number): string {
   return `Weet je zeker dat je voor de ${count} geselecteerde diensten een planverzoek wilt doen?`;

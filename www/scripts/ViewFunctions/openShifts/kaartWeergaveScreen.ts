@@ -22,7 +22,7 @@ import { leafletService, maxMapZoom, pinColour, popupAction, popupLines } from '
 // location with open shifts for them. A pin leads to that customer's open shifts; the map can
 // be built again around the phone's current position.
 
-export const mapElementId = 'mapLocation';
+const mapElementId = 'mapLocation';
 export const deniedText = 'Toegang geweigerd, probeer het nogmaals';
 export const positionFailedText = 'Er is iets mis gegaan, probeer het nogmaals';
 

@@ -25,7 +25,7 @@ import { bindScreen, entryHandOff } from './openDienstDetailScreen';
 // The bundle screen `bundel-diensten`: the shifts of one bundle, or the open shifts similar to
 // one shift, of which the worker selects several and plans them in one request.
 
-export const planSelectionDoneText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
+const planSelectionDoneText = 'Ga naar Mijn Diensten om de planverzoeken te bekijken.';
 export const oddRowDelay = 200;
 
 /** The hand-off values this screen removes after reading; its history entry keeps them. */

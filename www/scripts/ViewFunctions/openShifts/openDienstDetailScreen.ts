@@ -105,7 +105,7 @@ export function watchOrientation(detail: () => OpenDienstViewModel | undefined):
 }
 
 /** The organisation's own site opens only from a web address, never from another scheme. */
-export function isWebAddress(url: unknown): url is string {
+function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string' || url.trim() === '') return false;
   try {
     const { protocol } = new URL(url.trim());

@@ -11,9 +11,9 @@ import type { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienst
 // suggestion: a random loaded shift in a pop-up, with confetti.
 
 export const allPlannedText = 'Alle diensten zijn succesvol opgeslagen.';
-export const planSelectionTitle = 'Selectie plannen';
-export const shakeSensitivity = 30;
-export const confettiDelayMs = 500;
+const planSelectionTitle = 'Selectie plannen';
+const shakeSensitivity = 30;
+const confettiDelayMs = 500;
 
 export function planSelectionQuestion(count: number): string {
   return `Weet je zeker dat je voor de ${count} geselecteerde diensten een planverzoek wilt doen?`;

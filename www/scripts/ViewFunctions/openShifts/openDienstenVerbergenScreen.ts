@@ -27,10 +27,10 @@ import { askChoice, forgetOpenShifts } from './questions';
 // or bundle whose detail the worker came from; the worker picks some, chooses how long, and the
 // rule is saved. Afterwards the work-area map shows which customers are now hidden.
 
-export const hideContentType = 'MobileAppHideServices';
-export const periodQuestion = 'Hoe lang wil je deze open diensten verbergen?';
-export const periodChoices = ['Vandaag', '3 dagen', '1 week', '1 maand', '1 jaar'];
-export const hiddenText =
+const hideContentType = 'MobileAppHideServices';
+const periodQuestion = 'Hoe lang wil je deze open diensten verbergen?';
+const periodChoices = ['Vandaag', '3 dagen', '1 week', '1 maand', '1 jaar'];
+const hiddenText =
   'Deze open diensten worden niet meer getoond. Je kunt je voorkeuren op elk moment aanpassen via het menu.';
 
 /** Answer 1 to 5 of the period question as the first and the stopping day, "DD-MM-YYYY". */

@@ -10,8 +10,8 @@ import { askChoice, forgetOpenShifts } from './questions';
 // The hide rules list `verborgen-diensten-wijzigen`: the worker's rules; tapping one asks
 // whether its open shifts are to be shown again.
 
-export const showAgainQuestion = 'Wil je de open diensten weer tonen?';
-export const shownAgainText = 'Deze open diensten worden weer getoond.';
+const showAgainQuestion = 'Wil je de open diensten weer tonen?';
+const shownAgainText = 'Deze open diensten worden weer getoond.';
 export const oddRowDelay = 200;
 
 export class VerborgenDienstenWijzigenScreen extends ScreenController {

@@ -13,7 +13,7 @@ import { HoldingLogos } from '../shell/holdingLogos';
 
 // `volgende-afdelingen`: the departments the worker follows, and stopping following one.
 
-export const unfollowQuestion = 'Wil je stoppen met volgen van deze afdeling?';
+const unfollowQuestion = 'Wil je stoppen met volgen van deze afdeling?';
 
 export class FollowedDepartmentsScreen extends ScreenController {
   readonly list = new HoldingCountsViewModel();

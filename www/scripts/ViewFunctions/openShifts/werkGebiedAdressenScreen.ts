@@ -12,8 +12,8 @@ import { WerkGebiedenViewModel } from '../../ViewModels/openShifts/WerkGebiedenV
 // The work addresses `werkgebieden`: list them with the current one first, add one by postal
 // code and house number, remove one, or make one the current work address.
 
-export const invalidAddressText = 'Ingevoerde gegevens zijn niet correct.';
-export const workAddressContentType = 'MobileAppProfileWorkAddress';
+const invalidAddressText = 'Ingevoerde gegevens zijn niet correct.';
+const workAddressContentType = 'MobileAppProfileWorkAddress';
 
 /** Four digits directly followed by two letters, in either case. */
 export function isValidPostalCode(text: string): boolean {

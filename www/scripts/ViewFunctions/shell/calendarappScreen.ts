@@ -14,12 +14,12 @@ interface CalendarLinkReply {
 }
 
 /** The back end's address and the link's path with exactly one "/" between them. */
-export function calendarAddress(base: string, fullUrl: string): string {
+function calendarAddress(base: string, fullUrl: string): string {
   const path = fullUrl.replace(/^\/+/, '');
   return `${base.replace(/\/+$/, '')}/${path}`;
 }
 
-export const linkCopiedText = 'De link is gekopieerd naar je klembord';
+const linkCopiedText = 'De link is gekopieerd naar je klembord';
 
 export class CalendarScreen extends ScreenController {
   readonly calendarViewModel = new CalendarViewModel();

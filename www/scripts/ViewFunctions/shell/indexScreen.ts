@@ -70,9 +70,9 @@ export interface LoginReply {
 export const passwordHint = 'Vul je wachtwoord in';
 export const emailHint = 'Vul je emailadres in';
 export const forgotEmailHint = 'E-mailadres';
-export const passwordForgotSuccess =
+const passwordForgotSuccess =
   'Gelukt!\n\nIndien je e-mailadres bij ons bekend is, ontvang je binnen enkele minuten een e-mail met daarin een persoonlijke link. Via de link kun je een nieuw wachtwoord opgeven.';
-export const passwordForgotFailure =
+const passwordForgotFailure =
   'Er is iets mis gegaan bij het opvragen van je wachtwoord. Probeer het later opnieuw.';
 
 function identifyToMessenger(device: Platform, email: string, user: LoginUser): void {

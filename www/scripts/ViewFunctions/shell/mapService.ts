@@ -15,7 +15,7 @@ import type { CustomerMapLocation } from '../../records/openShifts';
 export const maxMapZoom = 15;
 export const tileAddress = `${domain}/osm/{z}/{x}/{y}.png`;
 
-export const circleStyle = {
+const circleStyle = {
   color: '#7F7F7F',
   fillColor: '#BFBFBF',
   fillOpacity: 0.45,
@@ -25,7 +25,7 @@ export const circleStyle = {
 export type MapPosition =
   readonly [number | string, number | string] | { lat: number | string; lng: number | string } | L.LatLng;
 
-export function toLatLng(position: MapPosition): L.LatLng {
+function toLatLng(position: MapPosition): L.LatLng {
   if (position instanceof L.LatLng) return position;
   if (Array.isArray(position)) return L.latLng(Number(position[0]), Number(position[1]));
   const { lat, lng } = position as { lat: number | string; lng: number | string };
@@ -52,7 +52,7 @@ export interface PopupText {
  * Pop-up content made of text nodes only: names and addresses come from the server and are
  * never read as markup.
  */
-export function createPopupContent(content: PopupText): HTMLElement {
+function createPopupContent(content: PopupText): HTMLElement {
   const holder = document.createElement('div');
   holder.className = 'mv-map-popup';
   if (content.title) {

@@ -5,7 +5,7 @@ import { HoldingCountViewModel } from './HoldingCountViewModel';
 // A list of organisation tiles: the customer step of the guided search, the followed
 // departments and the home screen's carousels. Each screen fetches the records itself.
 
-export const placeholderTileCount = 6;
+const placeholderTileCount = 6;
 
 export type HoldingTileAction = (tile: HoldingCountViewModel) => void;
 

@@ -9,8 +9,7 @@ export const pageSize = 40;
 
 export const noSimilarServicesText =
   'Er zijn op dit moment geen vergelijkbare open diensten voor deze afdeling.';
-export const noBundleServicesText =
-  'Deze bundel bevat helaas geen open diensten die passen binnen jouw planning.';
+const noBundleServicesText = 'Deze bundel bevat helaas geen open diensten die passen binnen jouw planning.';
 
 export class OpenBundelDienstenViewModel {
   readonly BundleRequestId: Observable<string | undefined> = ko.observable();

@@ -31,7 +31,7 @@ export interface EnclosingModel {
   Id?: unknown;
 }
 
-export const planRequestQuestion = 'Weet je zeker dat je een planverzoek voor deze dienst wilt doen?';
+const planRequestQuestion = 'Weet je zeker dat je een planverzoek voor deze dienst wilt doen?';
 // Imported so the build ships them; a bare path would not be part of the build.
 export const shiftMarkerIcon = shiftMarkerIconUrl;
 export const homeMarkerIcon = homeMarkerIconUrl;

@@ -50,7 +50,7 @@ type Prefix =
   | 'Request';
 
 /** The criteria in the order the screen lists them. */
-export const criterionOrder: readonly Prefix[] = [
+const criterionOrder: readonly Prefix[] = [
   'Holding',
   'Customer',
   'Department',

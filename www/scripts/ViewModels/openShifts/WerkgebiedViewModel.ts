@@ -5,7 +5,7 @@ import type { WorkAddressRecord } from '../../records/openShifts';
 // under its radius map, also as a placeholder built without a record.
 
 /** The town of a pseudo address, such as the phone's position: no street address to show. */
-export const pseudoAddressTown = 'Alle';
+const pseudoAddressTown = 'Alle';
 
 export class WerkgebiedViewModel {
   readonly EmployeeId: Observable<number>;

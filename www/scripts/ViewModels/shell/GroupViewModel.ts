@@ -16,7 +16,7 @@ export interface GroupRow {
  * Whether a list of rows just filled may show: on its first load, when it has records and is
  * not waiting for a filter (or got rows from it), or when an empty reply came unfiltered.
  */
-export function filledListShows(
+function filledListShows(
   received: number,
   records: number,
   rows: number,

@@ -25,11 +25,11 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
-export const radiusChangedEvent = 'RadiusChanged';
-export const radiusQuietTime = 500;
+const radiusChangedEvent = 'RadiusChanged';
+const radiusQuietTime = 500;
 
 /** Raises "RadiusChanged" on the screen's document with the radius as the event's detail. */
-export function raiseRadiusChanged(radius: RadiusValue): void {
+function raiseRadiusChanged(radius: RadiusValue): void {
   document.dispatchEvent(new CustomEvent(radiusChangedEvent, { detail: radius }));
 }
 

@@ -7,7 +7,7 @@ import { browserDialogs } from './dialogs';
 // the screen that made them, as a phone's calendar does; tests read them and can make creating
 // or searching fail through the test hooks.
 
-export const calendarPermissionKey = 'platform.calendarPermission';
+const calendarPermissionKey = 'platform.calendarPermission';
 
 type PermissionState = 'granted' | 'denied';
 
@@ -20,8 +20,8 @@ export function setCalendarPermission(granted: boolean): void {
   localStorage.setItem(calendarPermissionKey, granted ? 'granted' : 'denied');
 }
 
-export const calendarEventsKey = 'platform.calendarEvents';
-export const calendarFailuresKey = 'platform.calendarFailures';
+const calendarEventsKey = 'platform.calendarEvents';
+const calendarFailuresKey = 'platform.calendarFailures';
 
 interface StoredEvent {
   title: string;
