@@ -228,7 +228,7 @@ export function compileBinding(text: string): string {
 export function compiledBindingsModule(texts: Iterable<string>, runtime: string, extra = ''): string {
   const entries = [...new Set(texts)].map((text) => `  ${JSON.stringify(text)}: ${compileBinding(text)},`);
   return [
-    `import { registerCompiledBindings, scopeOf } from ${JSON.stringify(runtime)};`,
+    `import { registerCompiledBindings, registerTemplate, scopeOf } from ${JSON.stringify(runtime)};`,
     `registerCompiledBindings({\n${entries.join('\n')}\n});`,
     extra,
   ].join('\n');

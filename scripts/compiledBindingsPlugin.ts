@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { bindingTexts, compiledBindingsModule } from './bindingCompiler.ts';
@@ -6,6 +6,9 @@ import { bindingTexts, compiledBindingsModule } from './bindingCompiler.ts';
 // Every document gets a module with its own compiled binding texts (the head links it before the
 // screen's scripts), and every named template is loaded as a module that brings its markup and
 // its compiled texts together. A binding text that does not compile stops the build.
+// The templates a document names in its markup, and those they name in turn, come with the
+// document's module, so the screen draws them at its first binding; a template whose name is
+// only known at run time is still loaded when first used.
 
 const documentPrefix = '/@document-bindings/';
 const resolvedPrefix = '\0document-bindings:';
@@ -16,11 +19,32 @@ export function documentBindingsUrl(documentName: string): string {
   return `${documentPrefix}${documentName}`;
 }
 
+// `template: { name: 'Week' }` and `template: 'Week'`
+const namedTemplate = /\b(?:name|template)\s*:\s*(['"])(\w+)\1/g;
+
+/** The named templates the texts name, and those these name in turn, as files. */
+function namedTemplates(texts: readonly string[], folder: string): string[] {
+  const files = new Set<string>();
+  const visit = (each: readonly string[]) => {
+    for (const text of each) {
+      for (const match of text.matchAll(namedTemplate)) {
+        const file = resolve(folder, `${match[2]}.html`);
+        if (files.has(file) || !existsSync(file)) continue;
+        files.add(file);
+        visit(bindingTexts(readFileSync(file, 'utf8'), 'fragment'));
+      }
+    }
+  };
+  visit(texts);
+  return [...files];
+}
+
 export function compiledBindings(root: string): Plugin {
   const runtime = resolve(root, 'scripts/compiledBindings.ts');
-  const compile = (file: string, kind: 'document' | 'fragment', html: string, extra?: string): string => {
+  const templateFolder = resolve(root, 'templates');
+  const compile = (file: string, texts: readonly string[], extra?: string): string => {
     try {
-      return compiledBindingsModule(bindingTexts(html, kind), runtime, extra);
+      return compiledBindingsModule(texts, runtime, extra);
     } catch (error) {
       throw new Error(`${file}: a binding does not compile: ${(error as Error).message}`);
     }
@@ -36,13 +60,26 @@ export function compiledBindings(root: string): Plugin {
       if (id.startsWith(resolvedPrefix)) {
         const file = resolve(root, `${id.slice(resolvedPrefix.length)}.html`);
         this.addWatchFile(file);
-        const module = compile(file, 'document', readFileSync(file, 'utf8'));
-        return `import { useCompiledBindings } from ${JSON.stringify(runtime)};\nuseCompiledBindings();\n${module}`;
+        const texts = bindingTexts(readFileSync(file, 'utf8'), 'document');
+        const templates = namedTemplates(texts, templateFolder).map(
+          (template) => `import ${JSON.stringify(`${template}${templateQuery}`)};`,
+        );
+        return [
+          `import { useCompiledBindings } from ${JSON.stringify(runtime)};`,
+          ...templates,
+          'useCompiledBindings();',
+          compile(file, texts),
+        ].join('\n');
       }
       if (id.endsWith(`.html${templateQuery}`)) {
         const file = id.slice(0, -templateQuery.length);
         const html = readFileSync(file, 'utf8');
-        return compile(file, 'fragment', html, `export default ${JSON.stringify(html)};`);
+        const name = JSON.stringify(basename(file, '.html'));
+        return compile(
+          file,
+          bindingTexts(html, 'fragment'),
+          `const html = ${JSON.stringify(html)};\nregisterTemplate(${name}, html);\nexport default html;`,
+        );
       }
       return null;
     },

@@ -60,6 +60,18 @@ class CompiledBindingProvider extends ko.bindingProvider {
   }
 }
 
+const templates = new Map<string, string>();
+
+/** A named template's markup, from its module (which registers its bindings at the same time). */
+export function registerTemplate(name: string, html: string): void {
+  templates.set(name, html);
+}
+
+/** The markup of a named template whose module has run, if it has. */
+export function builtTemplate(name: string): string | undefined {
+  return templates.get(name);
+}
+
 let installed = false;
 
 /** Every built document calls this before anything binds. */

@@ -1,9 +1,10 @@
 import ko from 'knockout';
+import { builtTemplate } from './compiledBindings';
 import { ajaxEventListener } from './server';
 
-// Named templates live in www/templates and are loaded when first used; until then their
-// place shows "Laden...". Each arrives as a module with its compiled bindings (see
-// scripts/compiledBindingsPlugin.ts).
+// Named templates live in www/templates. Each is a module with its compiled bindings (see
+// scripts/compiledBindingsPlugin.ts); the ones a document names in its markup come with the
+// document, the others are loaded when first used and until then their place shows "Laden...".
 
 const sources = import.meta.glob<string>('../templates/*.html', { query: '?template', import: 'default' });
 
@@ -44,7 +45,7 @@ class LazyTemplateSource {
       return undefined;
     }
     this.valueHolder();
-    const cached = LazyTemplateSource.cache.get(this.name);
+    const cached = LazyTemplateSource.cache.get(this.name) ?? builtTemplate(this.name);
     if (cached !== undefined) return cached;
     this.load();
     // A template that does not exist is known at once and renders as nothing.

@@ -58,12 +58,14 @@ describe('slideVisible', () => {
     vi.useRealTimers();
   });
 
-  it('hides at set-up, slides open over 500 ms, then runs the callback once', () => {
+  it('hides at set-up, slides open over 500 ms from the next frame, then runs the callback once', () => {
     const slideCallback = vi.fn();
     const element = bind('<div data-bind="slideVisible: open, slideCallback: slideCallback">x</div>', {
       open: ko.observable(true),
       slideCallback,
     });
+    expect(element.style.display).toBe('none');
+    vi.advanceTimersToNextFrame();
     expect(element.style.height).toBe('0px');
     vi.advanceTimersByTime(slideDuration - 1);
     expect(slideCallback).not.toHaveBeenCalled();
@@ -78,12 +80,42 @@ describe('slideVisible', () => {
     const element = bind('<div data-bind="slideVisible: open">x</div>', { open });
     expect(element.style.display).toBe('none');
     open(true);
+    vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(100);
     open(false);
     vi.advanceTimersByTime(slideDuration - 100);
     expect(element.style.display).toBe('');
     vi.advanceTimersByTime(slideDuration);
     expect(element.style.display).toBe('none');
+  });
+
+  it('never slides in a loading text whose load ended before its slide began', () => {
+    const loading = ko.observable(false);
+    const slideCallback = vi.fn();
+    const element = bind('<div data-bind="slideVisible: loading, slideCallback: slideCallback">x</div>', {
+      loading,
+      slideCallback,
+    });
+    loading(true);
+    loading(false);
+    vi.advanceTimersToNextFrame();
+    expect(element.style.display).toBe('none');
+    expect(element.style.height).toBe('');
+    vi.advanceTimersByTime(2 * slideDuration);
+    expect(element.style.display).toBe('none');
+    expect(slideCallback).not.toHaveBeenCalled();
+    // behind a running shut, a quick open-shut cancels out too
+    loading(true);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(slideDuration);
+    expect(slideCallback).toHaveBeenCalledOnce();
+    loading(false);
+    vi.advanceTimersToNextFrame();
+    loading(true);
+    loading(false);
+    vi.advanceTimersByTime(3 * slideDuration);
+    expect(element.style.display).toBe('none');
+    expect(slideCallback).toHaveBeenCalledOnce();
   });
 });
 

@@ -4,16 +4,26 @@ import ko, { type AllBindings, type BindingHandler } from 'knockout';
 
 export const slideDuration = 500;
 
+interface Slide {
+  open: boolean;
+  run: (done: () => void) => void;
+}
+
 interface SlideQueue {
   running: boolean;
-  waiting: Array<(done: () => void) => void>;
+  /** Whether the slide under way opens; undefined while none has begun. */
+  current?: boolean;
+  waiting: Slide[];
 }
 
 // Slides on one element run one after another, as the worker would expect from a panel that
-// is tapped open and shut quickly.
+// is tapped open and shut quickly. A slide starts at the next frame at the earliest, and an
+// opening still waiting when a shutting is asked for cancels out with it (when the element was
+// shut before it), so a loading text whose load ended in the meantime is never slid in. A shut
+// followed by an open still runs both, with the callback.
 const slideQueues = new WeakMap<HTMLElement, SlideQueue>();
 
-function enqueueSlide(element: HTMLElement, slide: (done: () => void) => void): void {
+function enqueueSlide(element: HTMLElement, slide: Slide): void {
   let queue = slideQueues.get(element);
   if (!queue) {
     queue = { running: false, waiting: [] };
@@ -21,15 +31,29 @@ function enqueueSlide(element: HTMLElement, slide: (done: () => void) => void): 
   }
   const runNext = (current: SlideQueue): void => {
     const next = current.waiting.shift();
+    current.current = next?.open;
     if (!next) {
       current.running = false;
       return;
     }
-    current.running = true;
-    next(() => runNext(current));
+    next.run(() => runNext(current));
   };
+  const waiting = queue.waiting;
+  const last = waiting.at(-1);
+  if (last?.open && !slide.open) {
+    const before =
+      waiting.length > 1 ? waiting[waiting.length - 2].open : (queue.current ?? isShown(element));
+    if (!before) {
+      waiting.pop();
+      return;
+    }
+  }
   queue.waiting.push(slide);
-  if (!queue.running) runNext(queue);
+  if (!queue.running) {
+    queue.running = true;
+    const current = queue;
+    requestAnimationFrame(() => runNext(current));
+  }
 }
 
 type SlideFrame = { height: string; paddingTop: string; paddingBottom: string };
@@ -104,18 +128,21 @@ export const slideVisible: BindingHandler = {
   update(element: HTMLElement, valueAccessor, allBindings: AllBindings, viewModel: unknown) {
     const open = Boolean(ko.unwrap(valueAccessor()));
     const callback: unknown = allBindings.get('slideCallback');
-    enqueueSlide(element, (done) => {
-      if (!open) {
-        slideShut(element, done);
-        return;
-      }
-      slideOpen(element, () => {
-        try {
-          if (typeof callback === 'function') callback.call(viewModel);
-        } finally {
-          done();
+    enqueueSlide(element, {
+      open,
+      run: (done) => {
+        if (!open) {
+          slideShut(element, done);
+          return;
         }
-      });
+        slideOpen(element, () => {
+          try {
+            if (typeof callback === 'function') callback.call(viewModel);
+          } finally {
+            done();
+          }
+        });
+      },
     });
   },
 };
