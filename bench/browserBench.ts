@@ -4,34 +4,35 @@ import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
 import { startDemoServer } from '../demo-backend/server';
-import { chromiumPath } from '../scripts/chromiumPath';
+import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath';
 
-// What the browser benches share: the built app on a demo back end, headless Chromium, and the
-// demo employee logged in.
+// What the benches share: the app built once per run, on a demo back end, headless Chromium, and
+// the demo employee logged in.
 
 const root = resolve(import.meta.dirname, '..');
 
+let built = false;
+
+/** Builds the app once per bench run, so every figure is of the code as it stands; the build folder. */
+export function ensureBuilt(): string {
+  if (!built) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+    built = true;
+  }
+  return join(root, 'dist');
+}
+
 export type BenchServer = Awaited<ReturnType<typeof startDemoServer>>;
 
-/** Runs `bench` with a demo back end serving the build (made when `screen` is missing) and a browser. */
+/** Runs `bench` with a demo back end serving the build (which must hold `screen`) and a browser. */
 export async function withBrowser<T>(
   screen: string,
   bench: (server: BenchServer, browser: Browser) => Promise<T>,
+  distDir = ensureBuilt(),
 ): Promise<T> {
-  if (!existsSync(join(root, 'dist', `${screen}.html`))) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  }
-  const server = await startDemoServer({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  });
+  if (!existsSync(join(distDir, `${screen}.html`))) throw new Error(`the build has no ${screen}.html`);
+  const server = await startDemoServer({ port: 0, distDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     return await bench(server, browser);
   } finally {
@@ -49,7 +50,7 @@ export async function logInEmployee(page: Page, server: BenchServer): Promise<vo
   await page.waitForURL(/home\.html$/);
 }
 
-function median(times: number[]): number {
+export function median(times: readonly number[]): number {
   return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 

@@ -1,21 +1,29 @@
 // `npm run bench`: each bench prints its own lines; ratios are measured within one run.
+// `npm run bench -- starts` runs only the benches whose name contains one of the words given.
 import { benchBundleSizes } from './bundleSizes';
 import { benchFilterEngine } from './filterEngine';
 import { benchMoneyHub } from './moneyHub';
 import { benchMyShiftsList } from './myShiftsList';
 import { benchRenderWeek } from './renderWeek';
+import { benchScreenStarts } from './screenStarts';
 
 type Bench = { name: string; run: () => Promise<string[]> };
 
 const benches: Bench[] = [
-  { name: 'JavaScript per screen (gzip)', run: benchBundleSizes },
+  { name: 'Screen weights: JavaScript loaded at start (gzip)', run: benchBundleSizes },
   { name: 'Filter engine', run: benchFilterEngine },
   { name: 'Open-shift week rendering (headless Chromium)', run: benchRenderWeek },
   { name: 'My-shifts list of 1,000 shifts (headless Chromium)', run: benchMyShiftsList },
   { name: 'Money-matters hub, every block answered (headless Chromium)', run: benchMoneyHub },
+  { name: 'Screen starts beside their static copies (headless Chromium)', run: benchScreenStarts },
 ];
 
+const words = process.argv
+  .slice(2)
+  .filter((word) => !word.startsWith('--'))
+  .map((word) => word.toLowerCase());
 for (const bench of benches) {
+  if (words.length > 0 && !words.some((word) => bench.name.toLowerCase().includes(word))) continue;
   console.log(`\n## ${bench.name}`);
   for (const line of await bench.run()) console.log(line);
 }

@@ -13,12 +13,14 @@ const screens = readdirSync(join(import.meta.dirname, '../../../www'))
 describe('the content security policy', () => {
   const harness = useHarness();
 
-  it('every screen starts without a violation or a page error, and the policy does stop eval', async () => {
+  it('every screen starts without a violation or a page error, and the policy does stop eval', {
+    timeout: 90_000,
+  }, async () => {
     const page = await harness.newPage();
     const violations: string[] = [];
     const errors: string[] = [];
-    await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
-    await page.addInitScript(() => {
+    await page.context().exposeFunction('reportViolation', (text: string) => violations.push(text));
+    await page.context().addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
         (window as unknown as { reportViolation(text: string): void }).reportViolation(
           `${location.pathname}: ${event.violatedDirective} ${event.blockedURI}`,
@@ -28,12 +30,23 @@ describe('the content security policy', () => {
     page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
     await logIn(page, harness);
     await page.waitForURL(/home\.html$/);
-    for (const screen of screens) {
-      await page.goto(harness.url(screen), { waitUntil: 'networkidle' });
-      const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-      expect(policy, screen).toMatch(/script-src 'self';/);
-      expect(policy, screen).not.toContain('unsafe-eval');
-    }
+    // a few tabs of the same session share the screens out between them
+    const tabs = [page, ...(await Promise.all([1, 2, 3].map(() => page.context().newPage())))];
+    for (const tab of tabs.slice(1))
+      tab.on('pageerror', (error) => errors.push(`${tab.url()}: ${error.message}`));
+    const waiting = [...screens];
+    await Promise.all(
+      tabs.map(async (tab) => {
+        for (let screen = waiting.shift(); screen; screen = waiting.shift()) {
+          await tab.goto(harness.url(screen), { waitUntil: 'networkidle' });
+          const policy = await tab
+            .locator('meta[http-equiv="Content-Security-Policy"]')
+            .getAttribute('content');
+          expect(policy, screen).toMatch(/script-src 'self';/);
+          expect(policy, screen).not.toContain('unsafe-eval');
+        }
+      }),
+    );
     expect(violations).toEqual([]);
     expect(errors).toEqual([]);
 

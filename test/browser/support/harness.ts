@@ -6,7 +6,7 @@ import { afterAll, beforeAll } from 'vitest';
 import type { DemoWorker } from '../../../demo-backend/data/shell/workers';
 import { startDemoServer } from '../../../demo-backend/server';
 import type { RequestLogEntry } from '../../../demo-backend/state';
-import { chromiumPath } from '../../../scripts/chromiumPath';
+import { chromiumArgs, chromiumPath } from '../../../scripts/chromiumPath';
 
 // Each browser test file gets its own demo back end on a free port and its own headless
 // Chromium, so nothing is left running and files can run side by side.
@@ -51,14 +51,7 @@ export function useHarness(): Harness {
     harness.browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     });
     // The built app's service worker copies every built file into each new context: only a test
     // of the offline behaviour asks for it (serviceWorkers: 'allow'), the others start without.

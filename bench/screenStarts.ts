@@ -1,0 +1,248 @@
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { withdrawPlanRequest } from '../demo-backend/data/myShifts/plannedShifts';
+import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
+import { type BenchServer, ensureBuilt, logInEmployee, median, withBrowser } from './browserBench';
+
+// How long each screen of the main roads takes, at 4x CPU slowdown against the loopback demo back
+// end, until its content is shown and no loading text stands, beside the same rendered markup
+// served as a plain page. The road is walked once as a worker would; each screen is then loaded
+// again from the stores it started with, alternating with its static copy.
+
+const runs = 7;
+const cpuSlowdown = 4;
+const goal = 1.5;
+
+// Elements that are a loading text while shown.
+const loadingTexts = '.loading-text, .week-loading, .category-loading';
+
+interface Screen {
+  name: string;
+  /** What shows the screen's content; those shown once the screen has settled must all be shown. */
+  content: string[];
+  /** Walks from the screen before to this one. */
+  reach(page: Page, url: (screen: string) => string): Promise<void>;
+  /** Puts the back end back as it was when the screen first started. */
+  beforeRun?(): void;
+}
+
+interface ReadySpec {
+  content: string[];
+  loading: string;
+}
+
+const readyKey = 'bench.ready';
+const storesAtStartKey = '__benchStores';
+
+// Runs at the start of every document, before the app: keeps the stores the document started
+// with, and notes the first frame at which the content is shown and no loading text stands.
+function watchReadiness(keys: { readyKey: string; storesKey: string }): void {
+  const copy = (store: Storage) =>
+    Object.fromEntries(
+      Object.keys(store)
+        .filter((key) => key !== keys.readyKey)
+        .map((key) => [key, store.getItem(key)]),
+    );
+  (window as unknown as Record<string, unknown>)[keys.storesKey] = {
+    session: copy(sessionStorage),
+    local: copy(localStorage),
+  };
+  const spec = sessionStorage.getItem(keys.readyKey);
+  if (!spec) return;
+  const { content, loading } = JSON.parse(spec) as ReadySpec;
+  const shown = (element: Element) =>
+    element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+  const anyShown = (selector: string) => Array.from(document.querySelectorAll(selector)).some(shown);
+  const check = () => {
+    if (document.body && content.every(anyShown) && !anyShown(loading)) {
+      (window as unknown as { benchReadyAt: number }).benchReadyAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+type Stores = { session: Record<string, string>; local: Record<string, string> };
+
+async function restore(page: Page, stores: Stores, spec: ReadySpec): Promise<void> {
+  await page.evaluate(
+    ({ stores, spec, readyKey }) => {
+      sessionStorage.clear();
+      localStorage.clear();
+      for (const [key, value] of Object.entries(stores.session)) sessionStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(stores.local)) localStorage.setItem(key, value);
+      sessionStorage.setItem(readyKey, JSON.stringify(spec));
+    },
+    { stores, spec, readyKey },
+  );
+}
+
+async function readyTime(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { benchReadyAt?: number }).benchReadyAt, null, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => (window as unknown as { benchReadyAt: number }).benchReadyAt);
+}
+
+/** The screen as shown, without its scripts: what a plain page of the same markup would be. */
+async function staticCopy(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    for (const element of copy.querySelectorAll('script, link[rel="modulepreload"]')) element.remove();
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+}
+
+/** Waits until the screen has settled: nothing loading, no request under way, content shown. */
+async function settle(page: Page, screen: Screen): Promise<string[]> {
+  await page.waitForLoadState('networkidle');
+  const settled = page.waitForFunction(
+    ({ content, loading }) => {
+      const shown = (element: Element) =>
+        element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+      const anyShown = (selector: string) => Array.from(document.querySelectorAll(selector)).some(shown);
+      return anyShown(content[0]) && !anyShown(loading);
+    },
+    { content: screen.content, loading: loadingTexts },
+    { timeout: 30_000 },
+  );
+  await settled.catch(async (error: Error) => {
+    const shown = await page.evaluate(() => document.body?.textContent?.replace(/\s+/g, ' ').slice(0, 400));
+    throw new Error(`${screen.name} did not settle at ${page.url()}: ${error.message}\n${shown}`);
+  });
+  return page.evaluate(
+    (content) =>
+      content.filter((selector) =>
+        Array.from(document.querySelectorAll(selector)).some(
+          (element) => element.getClientRects().length > 0,
+        ),
+      ),
+    screen.content,
+  );
+}
+
+export async function benchScreenStarts(): Promise<string[]> {
+  // A copy of the build, so the static pages sit beside the app's own files.
+  const served = mkdtempSync(join(tmpdir(), 'morvela-bench-'));
+  cpSync(ensureBuilt(), served, { recursive: true });
+  try {
+    return await withBrowser('index', (server, browser) => walk(server, browser, served), served);
+  } finally {
+    rmSync(served, { recursive: true, force: true });
+  }
+}
+
+async function walk(server: BenchServer, browser: Browser, served: string): Promise<string[]> {
+  const worker = server.state.workerByEmail(defaultAccountSettings.employeeEmail);
+  if (!worker) throw new Error('the demo has no employee');
+  let plannedId = 0;
+
+  const screens: Screen[] = [
+    {
+      name: 'index',
+      content: ['#login-form'],
+      reach: async (page, url) => {
+        await page.goto(url('index'));
+      },
+    },
+    {
+      name: 'home',
+      content: ['.home-tiles', '.greeting', '.details-bar', '.info-bar'],
+      reach: (page) => logInEmployee(page, server),
+    },
+    {
+      name: 'open-diensten',
+      content: ['.week .open-service', '.week-title'],
+      reach: async (page) => {
+        await page.getByRole('button', { name: 'Open diensten' }).click();
+        await page.waitForURL(/open-diensten\.html$/);
+      },
+    },
+    {
+      name: 'details-kaart',
+      content: ['.service-detail .detail-title', '.dashboard', '#workLocation .leaflet-marker-icon'],
+      reach: async (page) => {
+        const rows = page.locator('.week').first().locator('.open-service');
+        await rows.first().waitFor();
+        const index = await rows.evaluateAll((items) =>
+          items.findIndex(
+            (item) => !item.classList.contains('bundle') && !item.textContent?.includes('Ruilaanbod'),
+          ),
+        );
+        plannedId = Number(await rows.nth(index).getAttribute('id'));
+        await rows.nth(index).click();
+        await page.waitForURL(/details-kaart\.html$/);
+      },
+    },
+    {
+      name: 'bevestiging',
+      content: ['.confirmation .detail-title', '.confirmation-message', '.leaflet-marker-icon'],
+      reach: async (page) => {
+        await page.getByRole('button', { name: 'Plan mij!' }).click();
+        await page.locator('.mv-dialog').last().getByRole('button', { name: 'OK', exact: true }).click();
+        await page.waitForURL(/bevestiging\.html$/);
+      },
+      // each start sends the plan request again: the shift must be open again for it
+      beforeRun: () => withdrawPlanRequest(server.state, worker, plannedId),
+    },
+    {
+      name: 'inbox',
+      content: ['.category-name', '.inbox-category .open-service'],
+      reach: async (page, url) => {
+        await page.goto(url('home'));
+        await page.getByRole('button', { name: 'Dienstenradar' }).click();
+        await page.waitForURL(/inbox\.html$/);
+      },
+    },
+  ];
+
+  const lines: string[] = [];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // tsx names the functions it compiles through a helper the page does not have
+  await page.addInitScript('globalThis.__name ??= (fn) => fn;');
+  await page.addInitScript(watchReadiness, { readyKey, storesKey: storesAtStartKey });
+  const url = (screen: string) => `${server.url}/${screen}.html`;
+  lines.push(
+    `${'screen'.padEnd(16)} ${'app'.padStart(8)} ${'static'.padStart(8)}  ratio   (median of ${runs}, CPU ${cpuSlowdown}x slower)`,
+  );
+  let worst = 0;
+  for (const screen of screens) {
+    await screen.reach(page, url);
+    const content = await settle(page, screen);
+    const stores = await page.evaluate(
+      (key) => (window as unknown as Record<string, Stores>)[key],
+      storesAtStartKey,
+    );
+    const staticName = `bench-static-${screen.name}`;
+    writeFileSync(join(served, `${staticName}.html`), await staticCopy(page));
+    const spec = { content, loading: loadingTexts };
+    const app: number[] = [];
+    const plain: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      screen.beforeRun?.();
+      await restore(page, stores, spec);
+      app.push(await readyTime(page, url(screen.name)));
+      await restore(page, stores, spec);
+      plain.push(await readyTime(page, url(staticName)));
+    }
+    // the walk goes on from the screen itself
+    screen.beforeRun?.();
+    await restore(page, stores, spec);
+    await page.goto(url(screen.name));
+    await settle(page, screen);
+    const ratio = median(app) / median(plain);
+    worst = Math.max(worst, ratio);
+    lines.push(
+      `${screen.name.padEnd(16)} ${median(app).toFixed(0).padStart(5)} ms ${median(plain).toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)} x${ratio > goal ? `   over ${goal} x` : ''}`,
+    );
+  }
+  lines.push(worst > goal ? `a screen is over ${goal} x its static copy` : `every screen within ${goal} x`);
+  return lines;
+}
