@@ -20,7 +20,6 @@ import { FailedRequest } from '../../../www/scripts/server';
 import { localStore, SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { OpenDienstBevestigingScreen } from '../../../www/scripts/ViewFunctions/openShifts/openDienstBevestigingScreen';
 import { OpenDienstDetailScreen } from '../../../www/scripts/ViewFunctions/openShifts/openDienstDetailScreen';
-import { OpenDienstViewModel } from '../../../www/scripts/ViewModels/openShifts/OpenDienstViewModel';
 import { apiRecorder, type SentCall } from '../support/apiRecorder';
 import { fakePlatform } from '../support/fakePlatform';
 
@@ -87,7 +86,6 @@ beforeEach(() => {
   SetStorage(localStore, loginTokenKey, 'token');
   SetStorage(localStore, loginRefreshTokenKey, 'refresh');
   SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
-  vi.spyOn(OpenDienstViewModel.prototype, 'LoadMap').mockResolvedValue(undefined);
   // The confirmation's message block asks for the employee status on its own; it stays unanswered.
   vi.stubGlobal(
     'fetch',

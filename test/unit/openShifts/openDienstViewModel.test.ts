@@ -1,5 +1,6 @@
 import ko from 'knockout';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerCustomBindings } from '../../../www/scripts/bindings';
 import {
   BundleIdKey,
   bundleSubscriptionMinimumKey,
@@ -287,7 +288,30 @@ describe('maps', () => {
 
   it('reports a map that cannot be drawn and does not count it as drawn', async () => {
     const row = new OpenDienstViewModel(shift());
-    expect(await row.LoadMap()).toBeUndefined();
+    await row.SetMap();
+    expect(row.GoogleMap()).toBeUndefined();
     expect(device.shown.map((dialog) => dialog.message)).toEqual(['error map: Map container not found.']);
+    mapElement('mapLocation');
+    await row.SetMap();
+    expect(row.GoogleMap()).toBeDefined();
+  });
+
+  it('draws the small map once the shift is loaded, anew for the next shift, and lets it go with its element', async () => {
+    registerCustomBindings();
+    document.body.innerHTML = '<div id="workLocation" data-bind="visible: loaded, workMap: $data"></div>';
+    const element = document.getElementById('workLocation') as HTMLElement;
+    const row = new OpenDienstViewModel();
+    ko.applyBindings(row, element);
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(element.querySelector('.leaflet-container')).toBeNull();
+    const markers = () => [...element.querySelectorAll('.leaflet-marker-icon')].length;
+    row.LoadService(shift());
+    await vi.waitFor(() => expect(markers()).toBe(2));
+    row.loaded(false);
+    row.LoadService(shift({ User: {} }));
+    await vi.waitFor(() => expect(markers()).toBe(1));
+    expect(element.querySelectorAll('.leaflet-container')).toHaveLength(1);
+    ko.removeNode(element);
+    expect(device.shown).toEqual([]);
   });
 });

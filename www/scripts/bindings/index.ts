@@ -6,6 +6,7 @@ import { safeHtml } from './safeHtml';
 import { scroll } from './scroll';
 import { slideVisible } from './slideVisible';
 import { installSubscribeChanged } from './subscribeChanged';
+import { workMap } from './workMap';
 
 // The custom bindings, one per file. Every screen registers the shared table before it binds
 // its view models; a screen with a binding of its own registers it the same way.
@@ -23,6 +24,7 @@ const sharedBindings: BindingTable = {
   scroll,
   safeHtml,
   logoFill,
+  workMap,
 };
 
 /** Registers the bindings by their names in the table; registering again changes nothing. */

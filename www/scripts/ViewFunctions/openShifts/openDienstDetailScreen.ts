@@ -184,8 +184,8 @@ export class OpenDienstDetailScreen extends ScreenController {
           this.leaveAfterFailedLoad(undefined, isBundle);
           return;
         }
+        // The small map follows the loaded shift (its workMap binding).
         detail.LoadService(record);
-        void detail.LoadMap();
         RemoveFromStorage(sessionStore, friendshipModeKey);
         detail.isBundle(isBundle);
         this.GetDashboardContent();

@@ -101,12 +101,17 @@ export const leafletService = {
   },
 
   /**
-   * A new map view in the element with the id `container`, centred at `center`. Whatever the
-   * element held before (an earlier map) is replaced. Past the tiles' own zoom limit the view
+   * A new map view in the element `container` (or the element with that id), centred at
+   * `center`. Whatever the element held before (an earlier map) is replaced. Past the tiles' own zoom limit the view
    * zooms on by enlarging the last tiles, up to `maxZoom`.
    */
-  initializeMap(container: string, center: MapPosition, zoom: number, maxZoom = maxMapZoom): L.Map {
-    const element = document.getElementById(container);
+  initializeMap(
+    container: string | HTMLElement,
+    center: MapPosition,
+    zoom: number,
+    maxZoom = maxMapZoom,
+  ): L.Map {
+    const element = typeof container === 'string' ? document.getElementById(container) : container;
     let target: string | HTMLElement = container;
     if (element) {
       // A fresh child, because Leaflet refuses an element that once held a map.

@@ -1,7 +1,6 @@
 import ko, { type Observable, type ObservableArray, type PureComputed } from 'knockout';
 import type { Map as LeafletMap, Marker } from 'leaflet';
-import homeMarkerIconUrl from '../../../images/CenterRadiusHomeGray.png';
-import shiftMarkerIconUrl from '../../../images/CenterRadiusPointerHidden.png';
+import { drawWorkMap } from '../../bindings/workMap';
 import { confirmQuestion } from '../../confirm';
 import { copyFields } from '../../fields';
 import { pageFunction } from '../../pageFunctions';
@@ -10,7 +9,6 @@ import type { OpenShiftRecord, OpenShiftUser } from '../../records/openShifts';
 import { openAlertFriends } from '../../routes/community';
 import { openBundleShifts, openPlanConfirmation } from '../../routes/openShifts';
 import { ShowError } from '../../server';
-import { GetLoginData } from '../../session';
 import { getContentHeight } from '../../utilities';
 import { UserViewModel } from '../shell/UserViewModel';
 
@@ -32,18 +30,10 @@ export interface EnclosingModel {
 }
 
 const planRequestQuestion = 'Weet je zeker dat je een planverzoek voor deze dienst wilt doen?';
-// Imported so the build ships them; a bare path would not be part of the build.
-export const shiftMarkerIcon = shiftMarkerIconUrl;
-export const homeMarkerIcon = homeMarkerIconUrl;
 
 /** The plan-request answer: yes opens the confirmation, anything else reloads the detail. */
 export function confirmPlanMe(buttonIndex: number, friendshipMode: unknown): void {
   openPlanConfirmation(buttonIndex === 1, friendshipMode);
-}
-
-/** Leaflet comes with the first map drawn: the lists that show these rows draw none. */
-function loadMaps() {
-  return Promise.all([import('leaflet'), import('../../ViewFunctions/shell/mapService')]);
 }
 
 function errorText(error: unknown): string {
@@ -261,50 +251,18 @@ export class OpenDienstViewModel {
     } catch (error) {
       ShowError(`error getting height: ${errorText(error)}`);
     }
-    const previous = this.GoogleMap();
-    this.drawingMap = this.drawMap('mapLocation', previous).then((map) => {
+    this.GoogleMapMarkers([]);
+    this.drawingMap = drawWorkMap('mapLocation', this, this.GoogleMap()).then(({ map, markers }) => {
       this.drawingMap = undefined;
+      this.GoogleMapMarkers(markers);
       this.GoogleMap(map);
     });
     return this.drawingMap;
   }
 
-  /** Draws the small map of the detail screen; settles with the map, or nothing when none could be made. */
-  LoadMap(): Promise<LeafletMap | undefined> {
-    return this.drawMap('workLocation', undefined);
-  }
-
   /** The screen forgets its full-screen map when it turns; SetMap then draws it anew. */
   forgetMap(): void {
     this.GoogleMapMarkers([]);
-  }
-
-  private async drawMap(
-    container: string,
-    replaced: LeafletMap | undefined,
-  ): Promise<LeafletMap | undefined> {
-    this.GoogleMapMarkers([]);
-    let map: LeafletMap | undefined;
-    try {
-      const [, { leafletService }] = await loadMaps();
-      leafletService.removeMap(replaced);
-      const session = GetLoginData();
-      const home: [number, number] = session === '' ? [0, 0] : [session.Latitude, session.Longitude];
-      map = leafletService.initializeMap(container, home, 13);
-      this.GoogleMapMarkers(
-        leafletService.drawWorkMarkers(map, {
-          place: [this.Latitude(), this.Longitude()],
-          placeLines: [this.Customer(), this.FullAddress()],
-          placeIcon: shiftMarkerIcon,
-          home,
-          homeAddress: this.User().FullAddress(),
-          homeIcon: homeMarkerIcon,
-        }),
-      );
-    } catch (error) {
-      ShowError(`error map: ${errorText(error)}`);
-    }
-    return map;
   }
 
   /** The route from the worker's home to the workplace, in the navigation app the worker picks. */
