@@ -138,7 +138,9 @@ function dashboard(ctx: AuthorizedContext, shift: DemoOpenShift): string {
     open.reduce((sum, each) => sum + each.WorkingPoints, 0) / Math.max(1, open.length),
   );
   const following = followedDepartments(ctx.state, ctx.worker).has(place.DepartmentId);
-  // The handler attribute is there to be removed: the app shows this block only sanitised.
+  // The script link is there to be removed: the app shows this block only sanitised. (A link,
+  // not a handler attribute: parsing a handler attribute under the app's policy is reported as
+  // a violation even when the sanitiser drops it unrun.)
   return (
     '<div class="dashboard-block">' +
     `<h4>${escapeHtml(place.Department)} in cijfers</h4>` +
@@ -147,7 +149,7 @@ function dashboard(ctx: AuthorizedContext, shift: DemoOpenShift): string {
     `<li>Gemiddeld <strong>${points}</strong> prestatiepunten per dienst</li>` +
     `<li>${following ? 'Je volgt deze afdeling' : 'Je volgt deze afdeling nog niet'}</li>` +
     '</ul>' +
-    '<p onclick="window.__demoXss = true">Vragen over deze dienst? Bel het planteam.</p>' +
+    '<p>Vragen over deze dienst? <a href="javascript:window.__demoXss = true">Bel het planteam.</a></p>' +
     '</div>'
   );
 }

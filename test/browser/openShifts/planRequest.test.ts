@@ -64,10 +64,10 @@ describe('plan request from a shift detail', () => {
     await expect(page.locator('.page-title').textContent()).resolves.toBe(`Open dienstenReferentie: ${id}`);
     await expect(page.locator('.detail-customer').textContent()).resolves.toBe(customer);
     await expect(page.locator('.detail-date').textContent()).resolves.toMatch(/^week \d+ \| [a-z]+dag$/);
-    // The dashboard arrives after the detail, cleaned of its handler.
+    // The dashboard arrives after the detail, cleaned of its script link.
     const dashboard = page.locator('.dashboard');
     await dashboard.getByText('open diensten bij deze afdeling').waitFor();
-    expect(await dashboard.locator('[onclick]').count()).toBe(0);
+    expect(await dashboard.locator('[href^="javascript:"]').count()).toBe(0);
     await page.locator('#workLocation .leaflet-marker-icon').first().waitFor();
     expect(requests('GetMobileAppJobDetailV2').map((entry) => entry.query.jobId)).toEqual([String(id)]);
 

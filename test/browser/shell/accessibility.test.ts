@@ -53,6 +53,15 @@ const screens: ScreenState[] = [
     },
   },
   {
+    name: 'home, the help-desk messages',
+    async reach(page, harness) {
+      await home(page, harness);
+      await page.locator('#header-part .mv-menu-button').click();
+      await page.locator('#mv-menu').getByRole('button', { name: 'Berichten' }).click();
+      await dialog(page).getByRole('button', { name: 'Sluiten' }).waitFor();
+    },
+  },
+  {
     name: 'home, the log-off question',
     async reach(page, harness) {
       await home(page, harness);

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { firstWrites, logIn, recordSessionWrites, sessionWrites, useHarness } from '../support/harness';
+import {
+  dialog,
+  firstWrites,
+  logIn,
+  recordSessionWrites,
+  sessionWrites,
+  useHarness,
+} from '../support/harness';
 
 const harness = useHarness();
 
@@ -167,5 +174,9 @@ describe('side menu', () => {
     await page.locator('#mv-menu').getByRole('button', { name: 'Berichten' }).click();
     await expect.poll(shows).toBe(before + 1);
     expect(new URL(page.url()).pathname).toBe('/home.html');
+    // The browser's stand-in shows a panel of its own, which closes again.
+    await dialog(page).getByText('Er zijn nog geen berichten voor je.').waitFor();
+    await dialog(page).getByRole('button', { name: 'Sluiten' }).click();
+    expect(await page.locator('.mv-dialog').count()).toBe(0);
   });
 });

@@ -209,8 +209,11 @@ describe('work-area map position and permission', () => {
       const location = geolocation({ requestPermission: vi.fn(answer), permissionStatus: vi.fn(answer) });
       const screen = screenOn({ ...fakePlatform({ geolocation: location }).platform, kind });
       screen.model.LocationAllowed(start);
+      // A failed reading is noted on the console; the test keeps that line to itself.
+      const info = vi.spyOn(console, 'info').mockImplementation(() => {});
       screen.setLocationAllowSetting();
       await settle();
+      info.mockRestore();
       expect(screen.model.LocationAllowed()).toBe(allowed);
       if (kind === 'android') {
         // A foreground map needs the position only while the app is in use.

@@ -153,8 +153,11 @@ describe('ReloadIntercom', () => {
     if (session) storeSession();
     if (!messenger) usePlatform(fakePlatform().platform);
     fetchMock.mockImplementation(async () => new Response(JSON.stringify(reply), { status: code }));
+    // A failed status request is noted on the console; the test keeps that line to itself.
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     ReloadIntercom();
     await settle();
+    info.mockRestore();
     expect(recorder.calls).toEqual([]);
     expect(localStore.getItem('lastIntercomUpdate')).toBeNull();
     expect(localStore.getItem('intercom')).toBeNull();

@@ -57,11 +57,15 @@ describe('named templates', () => {
   });
 
   it('renders nothing for a template that does not exist, without throwing', async () => {
+    // The diagnostic goes to the console; the test reads it instead of printing it.
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     SetKnockoutTemplateDefaults();
     expect(hasTemplate('Bestaatniet')).toBe(false);
     document.body.innerHTML = `<div id="c" data-bind="template: { name: 'Bestaatniet' }"></div>`;
     ko.applyBindings({}, document.body);
     await settle();
     expect(document.getElementById('c')?.textContent?.trim()).toBe('');
+    expect(info).toHaveBeenCalledWith('template Bestaatniet not found');
+    info.mockRestore();
   });
 });

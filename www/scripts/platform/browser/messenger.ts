@@ -1,6 +1,11 @@
 import type { Messenger } from '../types';
+import { browserDialogs } from './dialogs';
 
-// No help-desk messenger in a browser: its calls are logged for tests to read.
+// No help-desk messenger in a browser: its calls are logged for tests to read, and showing it
+// opens an in-page panel, so the worker who asks for it sees where its messages would be.
+
+export const messengerPanelText =
+  'Hier lees je de berichten van de helpdesk. Er zijn nog geen berichten voor je.';
 
 const messengerLogKey = 'platform.messengerLog';
 
@@ -18,6 +23,9 @@ export const browserMessenger: Messenger = {
   identify: (email) => logMessenger('identify', email),
   updateAttributes: (attributes) => logMessenger('updateAttributes', attributes),
   registerForPush: () => logMessenger('registerForPush'),
-  show: () => logMessenger('show'),
+  show: () => {
+    logMessenger('show');
+    browserDialogs.alert(messengerPanelText, 'Berichten', 'Sluiten');
+  },
   logout: () => logMessenger('logout'),
 };
