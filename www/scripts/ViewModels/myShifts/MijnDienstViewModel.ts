@@ -1,14 +1,12 @@
 import ko, { type Observable, type ObservableArray, type PureComputed } from 'knockout';
 import type { Map as LeafletMap, Marker } from 'leaflet';
-import homeMarkerIconUrl from '../../../images/CenterRadiusHomeGray.png';
-import shiftMarkerIconUrl from '../../../images/CenterRadiusPointerHidden.png';
+import { drawWorkMap } from '../../bindings/workMap';
 import { copyFields } from '../../fields';
 import { pageFunction } from '../../pageFunctions';
 import { platform } from '../../platform';
 import type { PlannedShiftRecord } from '../../records/myShifts';
 import { openFriendsSwap } from '../../routes/community';
 import { ShowError } from '../../server';
-import { GetLoginData } from '../../session';
 import { getContentHeight, userIsZzp } from '../../utilities';
 import { UserViewModel } from '../shell/UserViewModel';
 import { askOkCancel } from './askOkCancel';
@@ -45,15 +43,7 @@ export interface MijnDienstOptions {
   form?: RowForm;
 }
 
-// Imported so the build ships them; a bare path would not be part of the build.
-export const shiftMarkerIcon = shiftMarkerIconUrl;
-export const homeMarkerIcon = homeMarkerIconUrl;
-
 export const workMapElement = 'workLocation';
-
-function loadMaps() {
-  return Promise.all([import('leaflet'), import('../../ViewFunctions/shell/mapService')]);
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -279,12 +269,11 @@ export class MijnDienstViewModel {
   }
 
   /** Draws the work map on the screen's `workLocation`; settles with nothing on a screen without it. */
-  LoadMap(maxZoom = 20): Promise<LeafletMap | undefined> {
-    if (!document.getElementById(workMapElement)) return Promise.resolve(undefined);
-    return this.drawWorkMap(maxZoom);
+  LoadMap(): Promise<LeafletMap | undefined> {
+    return this.drawWorkMap();
   }
 
-  /** As LoadMap, with the map as high as the content and tiles to zoom 15 at most. */
+  /** As LoadMap, with the map as high as the content. */
   LoadLocationMap(): Promise<LeafletMap | undefined> {
     if (!document.getElementById(workMapElement)) return Promise.resolve(undefined);
     try {
@@ -292,35 +281,16 @@ export class MijnDienstViewModel {
     } catch (error) {
       ShowError(`error getting height: ${errorText(error)}`);
     }
-    return this.drawWorkMap(15);
+    return this.drawWorkMap();
   }
 
-  private async drawWorkMap(maxZoom: number): Promise<LeafletMap | undefined> {
-    // The markers of an earlier record leave the map with it.
-    for (const marker of this.GoogleMapMarkers()) marker.remove();
-    this.GoogleMapMarkers([]);
-    try {
-      const [, { leafletService }] = await loadMaps();
-      const session = GetLoginData();
-      const home: [number, number] = session === '' ? [0, 0] : [session.Latitude, session.Longitude];
-      let map = this.GoogleMap();
-      if (map) map.setView(home, 13);
-      else map = leafletService.initializeMap(workMapElement, home, 13, maxZoom);
-      this.GoogleMapMarkers(
-        leafletService.drawWorkMarkers(map, {
-          place: [this.Latitude(), this.Longitude()],
-          placeLines: [this.Customer(), this.FullAddress()],
-          placeIcon: shiftMarkerIcon,
-          home,
-          homeAddress: this.User().FullAddress(),
-          homeIcon: homeMarkerIcon,
-        }),
-      );
-      this.GoogleMap(map);
-      return map;
-    } catch (error) {
-      ShowError(`error map: ${errorText(error)}`);
-      return undefined;
-    }
+  /** A new work map in place of the one before, with the markers of this record. */
+  private async drawWorkMap(): Promise<LeafletMap | undefined> {
+    const element = document.getElementById(workMapElement);
+    if (!element) return undefined;
+    const { map, markers } = await drawWorkMap(element, this, this.GoogleMap());
+    this.GoogleMapMarkers(markers);
+    this.GoogleMap(map);
+    return map;
   }
 }
