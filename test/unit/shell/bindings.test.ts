@@ -184,6 +184,10 @@ describe('scroll', () => {
 describe('datepicker', () => {
   type PickerInput = HTMLInputElement & { _flatpickr: { setDate(date: Date, triggerChange: boolean): void } };
 
+  // The picker module is compiled once before the cases, so waiting for it stays short.
+  beforeAll(async () => {
+    await import('../../../www/scripts/datepicker');
+  }, 60_000);
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 15, 10, 0));

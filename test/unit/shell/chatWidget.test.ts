@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Chat, ChatReceivedMessage } from '../../../www/scripts/platform/types';
 import { localStore, SetStorage } from '../../../www/scripts/stores';
 import { fakePlatform } from '../support/fakePlatform';
@@ -77,6 +77,12 @@ afterEach(() => {
 });
 
 describe('chat set-up', () => {
+  // The modules are compiled once before the cases, so no case pays for that on a busy machine.
+  beforeAll(async () => {
+    await import('../../../www/scripts/chatWidget');
+    await import('../../../www/scripts/chat');
+  }, 60_000);
+
   it.each([
     ['nobody is logged on, with an employee id left from an earlier login', { loggedOn: false }],
     ['no employee id is stored yet', { employeeId: null }],

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 // startScreen may run once per document, so each case loads the modules afresh.
 async function freshStart() {
@@ -27,6 +27,12 @@ async function freshStart() {
 }
 
 describe('screen start-up chain', () => {
+  // The modules are compiled once before the cases, so no case pays for that on a busy machine.
+  beforeAll(async () => {
+    await import('../../../www/scripts/startup');
+    await import('../../../www/scripts/chat');
+  }, 60_000);
+
   it('runs push set-up and initPageCode, chat, deep links, then the extra handlers, then the screen', async () => {
     const { startScreen, order, ready, links } = await freshStart();
     startScreen({
