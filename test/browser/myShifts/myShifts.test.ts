@@ -4,7 +4,7 @@ import { logoOnceHoldingId } from '../../../demo-backend/data/myShifts/plannedSh
 import { facetValue, openFacet, showFilters, tick } from '../support/facets';
 import { pullDown } from '../support/gestures';
 import { dialog, firstWrites, recordSessionWrites, sessionWrites, useHarness } from '../support/harness';
-import { demoApplicant, listedIds, openMyShifts, requests, scrollToEnd, shiftsOf } from './support/myShifts';
+import { demoApplicant, listedIds, openMyShifts, scrollToEnd, shiftsOf } from './support/myShifts';
 
 const harness = useHarness();
 
@@ -62,7 +62,7 @@ describe("the worker's own shift list", () => {
       await row.locator('.service-logo').waitFor();
     }
     expect(await page.locator('.mv-dialog').count()).toBe(0);
-    expect(requests(harness, 'GetMobileAppPlannedJobs')).toHaveLength(1);
+    expect(harness.requests('GetMobileAppPlannedJobs')).toHaveLength(1);
     await page.context().close();
   });
 
@@ -156,7 +156,7 @@ describe("the worker's own shift list", () => {
     await onlyPlanned(page);
     await expect.poll(() => listedIds(page)).toEqual(ids(planned));
     await pullDown(page);
-    await expect.poll(() => requests(harness, 'GetMobileAppPlannedJobs').length).toBe(2);
+    await expect.poll(() => harness.requests('GetMobileAppPlannedJobs').length).toBe(2);
     await page.locator('.loading-text').first().waitFor({ state: 'hidden' });
     await expect.poll(() => listedIds(page)).toEqual(ids(planned));
     await showFilters(page);
@@ -182,7 +182,7 @@ describe("the worker's own shift list", () => {
     await page.getByRole('button', { name: 'Agenda' }).click();
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
     expect(await page.locator('.mv-dialog').count()).toBe(0);
-    expect(requests(harness, 'MobileAppGetRequestAgenda')).toHaveLength(0);
+    expect(harness.requests('MobileAppGetRequestAgenda')).toHaveLength(0);
     await page.context().close();
   });
 });

@@ -9,10 +9,7 @@ export const demoApplicant = { email: 'lotte.dejong@morvela.demo', password: 'We
 
 /** The worker's shifts as the demo back end lists them, in list order. */
 export function shiftsOf(harness: Harness, email = demoEmployee.email): PlannedShiftRecord[] {
-  const state = harness.server.state;
-  const worker = state.workerByEmail(email);
-  if (!worker) throw new Error(`no demo worker ${email}`);
-  return plannedShiftRecordsOf(state, worker);
+  return plannedShiftRecordsOf(harness.server.state, harness.worker(email));
 }
 
 /** The phone's calendar allowed already, so no permission question stands in the way. */
@@ -43,8 +40,4 @@ export function listedIds(page: Page): Promise<number[]> {
 /** Scrolls to the bottom of the page, as a finger flicking the list up. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-}
-
-export function requests(harness: Harness, operation: string) {
-  return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
 }
