@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { facet, facetValue, openFacet, showFilters, tick } from '../support/facets';
 import { logIn, useHarness } from '../support/harness';
 
 const harness = useHarness();
@@ -68,35 +69,10 @@ function listedIds(page: Page): Promise<number[]> {
   );
 }
 
-function facet(page: Page, title: string) {
-  return page.locator('.facets > .facet').filter({
-    has: page.locator('.facet-title', { hasText: new RegExp(`^\\s*${title}\\s*$`) }),
-  });
-}
-
-function value(page: Page, facetTitle: string, title: string) {
-  return facet(page, facetTitle)
-    .locator('.facet-value')
-    .filter({ has: page.locator('.facet-value-title', { hasText: new RegExp(`^\\s*${title}\\s*$`) }) });
-}
-
 async function countLine(page: Page, facetTitle: string, title: string): Promise<string> {
-  return ((await value(page, facetTitle, title).locator('.facet-value-count').textContent()) ?? '').trim();
-}
-
-/** Opens a facet in the panel (it closes the one open before). */
-async function openFacet(page: Page, title: string): Promise<void> {
-  await facet(page, title).locator('.facet-title').click();
-  await facet(page, title).locator('.facet-values').waitFor({ state: 'visible' });
-}
-
-async function tick(page: Page, facetTitle: string, title: string): Promise<void> {
-  await value(page, facetTitle, title).locator('.facet-value-title').click();
-}
-
-async function showFilters(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await page.locator('.facets').waitFor();
+  return (
+    (await facetValue(page, facetTitle, title).locator('.facet-value-count').textContent()) ?? ''
+  ).trim();
 }
 
 async function apply(page: Page): Promise<void> {
@@ -259,7 +235,7 @@ describe('filtering the open-shift list', () => {
     expect(await page.getByRole('button', { name: 'Filter wissen' }).count()).toBe(1);
     await showFilters(page);
     expect(await facet(page, 'Standplaats').locator('.facet-values').isVisible()).toBe(true);
-    expect(await value(page, 'Standplaats', town).locator('input').isChecked()).toBe(true);
+    expect(await facetValue(page, 'Standplaats', town).locator('input').isChecked()).toBe(true);
     await apply(page);
 
     // Stored again on the next visit, and read 61 seconds later: the list comes back whole.
@@ -273,7 +249,7 @@ describe('filtering the open-shift list', () => {
     expect(await page.getByRole('button', { name: 'Filter wissen' }).count()).toBe(0);
     await showFilters(page);
     await openFacet(page, 'Standplaats');
-    expect(await value(page, 'Standplaats', town).locator('input').isChecked()).toBe(false);
+    expect(await facetValue(page, 'Standplaats', town).locator('input').isChecked()).toBe(false);
     await page.context().close();
   });
 });
