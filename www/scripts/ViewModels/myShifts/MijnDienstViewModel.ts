@@ -241,7 +241,7 @@ export class MijnDienstViewModel {
   /** The first question before a planned shift is returned; the screen asks the second. */
   DeletePlannedRequest(): void {
     askOkCancel(String(this.AllowDeletionMessage() ?? ''), 'Uitplannen', (button) => {
-      const confirm = pageFunction('confirmDeletePlannedRequest') as ((button: number) => void) | undefined;
+      const confirm = pageFunction('confirmDeletePlannedRequest');
       confirm?.(button);
     });
   }
