@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { TokenResult } from '../www/scripts/records/shell';
 import { createWorkers, type DemoAccountSettings, type DemoWorker } from './data/shell/workers';
 import type { DemoApi } from './operations';
 
@@ -45,13 +46,6 @@ export interface RequestLogEntry {
   status: number;
   /** The server's clock at arrival, in milliseconds. */
   at: number;
-}
-
-export interface TokenResult {
-  Token: string;
-  /** ISO 8601 in UTC without an offset, e.g. "2027-01-01T09:20:00". */
-  TokenExpiresUtc: string;
-  RefreshToken: string;
 }
 
 export interface DemoStateOptions {

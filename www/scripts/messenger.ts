@@ -1,6 +1,7 @@
 import { lastIntercomUpdate } from './constants';
 import { platform } from './platform';
-import { type EmployeeTypeStatusResult, GetEmployeeStatus, type LoginData, loggedOnSession } from './session';
+import type { EmployeeTypeStatusResult } from './records/shell';
+import { GetEmployeeStatus, type LoginData, loggedOnSession } from './session';
 import { GetFromStorage, localStore, SetStorage } from './stores';
 
 // The conversation with the agency runs in the help-desk messenger. The worker's attributes

@@ -18,6 +18,7 @@ import {
   regionNameKey,
 } from './constants';
 import { OpenPage } from './navigation';
+import type { EmployeeTypeStatusResult, TokenResult } from './records/shell';
 import { CheckStorage, FailedRequest, type SendOptions, ShowError, sendRequest, userAborted } from './server';
 import { GetFromStorage, GetFromStorageToBoolean, localStore, RemoveFromStorage, SetStorage } from './stores';
 
@@ -45,19 +46,6 @@ export interface LoginData {
   ProvinceName: string | null;
   Jobtitle: string | null;
   Owner: string | null;
-}
-
-export interface TokenResult {
-  Token: string;
-  TokenExpiresUtc: string;
-  RefreshToken: string;
-}
-
-export interface EmployeeTypeStatusResult {
-  EmployeeStatus?: string | null;
-  EmployeeTypeName?: string | null;
-  EmployeeId?: string | number | null;
-  JobName?: string | null;
 }
 
 /** The session record, built anew on every call; '' when the web view has no stores. */

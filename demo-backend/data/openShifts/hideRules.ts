@@ -1,3 +1,4 @@
+import type { BlackListDefaults as BlackListDefaultsRecord } from '../../../www/scripts/records/openShifts';
 import type { DemoState } from '../../state';
 import type { DemoWorker } from '../shell/workers';
 import {
@@ -180,35 +181,8 @@ export function currentRules(state: DemoState, worker: DemoWorker, now = state.n
 
 const weekdays = ['zondag', 'maandag', 'dinsdag', 'woensdag', 'donderdag', 'vrijdag', 'zaterdag'];
 
-export interface BlackListDefaults {
-  HoldingId: number;
-  HoldingName: string;
-  HoldingSelected: number;
-  CustomerId: number;
-  CustomerName: string;
-  CustomerSelected: number;
-  DepartmentId: number;
-  DepartmentName: string;
-  DepartmentSelected: number;
-  FieldOfWorkId: number;
-  FieldOfWorkName: string;
-  FieldOfWorkSelected: number;
-  TargetGroupId: number;
-  TargetGroupName: string;
-  TargetGroupSelected: number;
-  TownId: number;
-  TownName: string;
-  TownSelected: number;
-  JobId: number;
-  JobName: string;
-  JobSelected: number;
-  RequestTypeId: number;
-  RequestTypeName: string;
-  RequestTypeSelected: number;
-  RequestId: number;
-  RequestName: string;
-  RequestSelected: number;
-}
+/** The hide form's defaults as the demo always sends them: every field present. */
+export type BlackListDefaults = Required<BlackListDefaultsRecord>;
 
 function sectorName(id: number): string {
   return demoSectors.find((sector) => sector.id === id)?.name ?? '';

@@ -1,6 +1,6 @@
+import type { TokenResult } from '../../../www/scripts/records/shell';
 import { type DemoWorker, fullName } from '../../data/shell/workers';
 import { defineOperations, errorResult } from '../../operations';
-import type { TokenResult } from '../../state';
 
 // The authentication interface: login, token refresh, password reset and the employee status.
 

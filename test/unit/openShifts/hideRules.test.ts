@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { usePlatform } from '../../../www/scripts/platform';
 import { browserPlatform } from '../../../www/scripts/platform/browser';
 import type { Platform } from '../../../www/scripts/platform/types';
+import type { BlackListDefaults } from '../../../www/scripts/records/openShifts';
 import { hidePeriod } from '../../../www/scripts/ViewFunctions/openShifts/openDienstenVerbergenScreen';
 import { askChoice, type ChoiceQuestion } from '../../../www/scripts/ViewFunctions/openShifts/questions';
-import {
-  type BlackListDefaults,
-  OpenDienstenVerbergenViewModel,
-} from '../../../www/scripts/ViewModels/openShifts/OpenDienstenVerbergenViewModel';
+import { OpenDienstenVerbergenViewModel } from '../../../www/scripts/ViewModels/openShifts/OpenDienstenVerbergenViewModel';
 import {
   noHiddenShiftsText,
   VerborgenDienstenWijzigenViewModel,

@@ -7,6 +7,7 @@ import {
   selectedServiceKey,
 } from '../../constants';
 import { loadContentBlock } from '../../contentBlock';
+import type { BlackListDefaults } from '../../records/openShifts';
 import { openFriendOpenShifts } from '../../routes/community';
 import { openHome } from '../../routes/home';
 import { openShiftDetail, openShiftList, openWorkAreaMap, returnToList } from '../../routes/openShifts';
@@ -17,10 +18,7 @@ import { ensureValidToken } from '../../session';
 import { GetFromStorage, GetFromStorageToBoolean, RemoveFromStorage, sessionStore } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { dayjs } from '../../utilities';
-import {
-  type BlackListDefaults,
-  OpenDienstenVerbergenViewModel,
-} from '../../ViewModels/openShifts/OpenDienstenVerbergenViewModel';
+import { OpenDienstenVerbergenViewModel } from '../../ViewModels/openShifts/OpenDienstenVerbergenViewModel';
 import { askChoice, forgetOpenShifts } from './questions';
 
 // The hide form `open-diensten-verbergen`: the back end proposes criteria taken from the shift

@@ -25,47 +25,17 @@ import {
 } from '../../constants';
 import type { Platform } from '../../platform';
 import { canUseOneSignal, setPushIdentity } from '../../push';
+import type { LoginReply, LoginUser } from '../../records/shell';
 import { openHome } from '../../routes/home';
 import { ScreenController } from '../../screenController';
 import { IsConnected, ShowError, ShowMessagePopup, sendRequest } from '../../server';
-import { GetLoginData, storeTokens, type TokenResult } from '../../session';
+import { GetLoginData, storeTokens } from '../../session';
 import { localStore, SetStorage, sessionStore } from '../../stores';
 import { useNamedTemplates } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { IndexViewModel } from '../../ViewModels/shell/IndexViewModel';
 
 // The login screen `index`: forwards a worker with a session to home, otherwise logs in.
-
-export interface LoginUser {
-  Redirect?: boolean;
-  Message?: string;
-  EmployeeName?: string;
-  IsFreelancer?: boolean;
-  EmployeeTypeName?: string;
-  EmployeeTypeId?: string | number;
-  EmployeeId?: string | number;
-  RegionName?: string;
-  ProvinceName?: string;
-  EmployeeStatus?: string;
-  JobName?: string;
-  EmployeeTown?: string;
-  EmployeeOwner?: string;
-  PrimaryColor?: string;
-  SecundaryColor?: string;
-  TertiaryColor?: string;
-  Radius?: string | number;
-  MaxWorkingRadius?: string | number;
-  Latitude?: string | number;
-  Longitude?: string | number;
-  EmployeeAddress?: string;
-  EmployeePostalCode?: string;
-  AllowChat?: boolean;
-}
-
-export interface LoginReply {
-  User: LoginUser;
-  TokenResult: TokenResult;
-}
 
 export const passwordHint = 'Vul je wachtwoord in';
 export const emailHint = 'Vul je emailadres in';

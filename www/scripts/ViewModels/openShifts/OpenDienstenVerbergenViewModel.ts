@@ -1,42 +1,9 @@
 import ko, { type Observable } from 'knockout';
 import type { ContentBlock } from '../../records/home';
+import type { BlackListDefaults, CriterionFlag } from '../../records/openShifts';
 
 // The hide-open-shifts form: nine criteria the back end proposes for a shift or bundle, each
 // with its id, its name and whether it belongs to the rule, and the screen's content block.
-
-/** A criterion's flag: 1 belongs to the rule, 0 does not; as received, so possibly neither. */
-export type CriterionFlag = number | string | null | undefined;
-
-/** The first element of the defaults reply. */
-export interface BlackListDefaults {
-  HoldingId?: number | string | null;
-  HoldingName?: string | null;
-  HoldingSelected?: CriterionFlag;
-  CustomerId?: number | string | null;
-  CustomerName?: string | null;
-  CustomerSelected?: CriterionFlag;
-  DepartmentId?: number | string | null;
-  DepartmentName?: string | null;
-  DepartmentSelected?: CriterionFlag;
-  FieldOfWorkId?: number | string | null;
-  FieldOfWorkName?: string | null;
-  FieldOfWorkSelected?: CriterionFlag;
-  TargetGroupId?: number | string | null;
-  TargetGroupName?: string | null;
-  TargetGroupSelected?: CriterionFlag;
-  TownId?: number | string | null;
-  TownName?: string | null;
-  TownSelected?: CriterionFlag;
-  JobId?: number | string | null;
-  JobName?: string | null;
-  JobSelected?: CriterionFlag;
-  RequestTypeId?: number | string | null;
-  RequestTypeName?: string | null;
-  RequestTypeSelected?: CriterionFlag;
-  RequestId?: number | string | null;
-  RequestName?: string | null;
-  RequestSelected?: CriterionFlag;
-}
 
 type Prefix =
   | 'Holding'
