@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { facet, facetValue, openFacet, showFilters, tick } from '../support/facets';
-import { logIn, useHarness } from '../support/harness';
+import { useHarness } from '../support/harness';
+import { openTwoWeeks, week } from './support/openShiftList';
 
 const harness = useHarness();
 
@@ -24,30 +25,6 @@ const targetGroup = knownWith('WorkedOnTargetGroup');
 
 function ids(records: ShiftRecord[]): number[] {
   return records.map((record) => record.RequestID).sort((a, b) => a - b);
-}
-
-function week(page: Page, number: number) {
-  return page.locator(`#week-${number}`);
-}
-
-async function weekNumbers(page: Page): Promise<number[]> {
-  await page.locator('.week').first().waitFor();
-  return page
-    .locator('.week')
-    .evaluateAll((sections) => sections.map((s) => Number(s.getAttribute('data-week-number'))));
-}
-
-/** Logs in and opens the list with its first two weeks, so there are enough shifts to filter. */
-async function openTwoWeeks(page: Page): Promise<number[]> {
-  page.setDefaultTimeout(10_000);
-  await logIn(page, harness);
-  await page.waitForURL(/home\.html$/);
-  await page.goto(harness.url('open-diensten'));
-  const [first, second] = await weekNumbers(page);
-  await week(page, first).locator('.open-service').first().waitFor();
-  await week(page, second).locator('.week-title').click();
-  await week(page, second).locator('.open-service').first().waitFor();
-  return [first, second];
 }
 
 /** The records of every week the list has loaded, as the server sent them. */
@@ -91,7 +68,7 @@ describe('filtering the open-shift list', () => {
 
   it('narrows the list with ticks in two facets while the counts follow', async () => {
     const page = await harness.newPage();
-    await openTwoWeeks(page);
+    await openTwoWeeks(page, harness);
     const records = await loadedRecords(page);
     expect(await listedIds(page)).toEqual(ids(records));
     await showFilters(page);
@@ -166,7 +143,7 @@ describe('filtering the open-shift list', () => {
 
   it('a facet with every value ticked keeps its counts and is no filter', async () => {
     const page = await harness.newPage();
-    await openTwoWeeks(page);
+    await openTwoWeeks(page, harness);
     const records = await loadedRecords(page);
     await showFilters(page);
     await openFacet(page, 'Kleur');
@@ -199,7 +176,7 @@ describe('filtering the open-shift list', () => {
       };
       requestAnimationFrame(track);
     });
-    const [first] = await openTwoWeeks(page);
+    const [first] = await openTwoWeeks(page, harness);
     const records = await loadedRecords(page);
     const inFirst = await week(page, first)
       .locator('.open-service')

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pullDown } from '../support/gestures';
-import { firstWrites, logIn, recordSessionWrites, sessionWrites, useHarness } from '../support/harness';
+import { firstWrites, recordSessionWrites, sessionWrites, useHarness } from '../support/harness';
+import { listedWeeks, openRows, openShiftList, week } from './support/openShiftList';
 
 const harness = useHarness();
 
@@ -9,38 +9,6 @@ const harness = useHarness();
 
 function weekRequests(operation = 'GetMobileAppJobsByWeek') {
   return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
-}
-
-async function openList(page: Page, sessionKeys: Record<string, string> = {}): Promise<void> {
-  // Fail at the step that waits in vain, not at the test's time-out.
-  page.setDefaultTimeout(10_000);
-  await logIn(page, harness);
-  await page.waitForURL(/home\.html$/);
-  await page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys)) {
-      sessionStorage.setItem(key, value);
-      sessionStorage.setItem(`update-${key}`, String(Date.now()));
-    }
-  }, sessionKeys);
-  await page.goto(harness.url('open-diensten'));
-}
-
-function week(page: Page, number: number) {
-  return page.locator(`#week-${number}`);
-}
-
-/** The weeks listed, in order, by number. */
-async function listedWeeks(page: Page): Promise<number[]> {
-  await page.locator('.week').first().waitFor();
-  return page
-    .locator('.week')
-    .evaluateAll((sections) => sections.map((s) => Number(s.getAttribute('data-week-number'))));
-}
-
-async function openRows(page: Page, number: number) {
-  const rows = week(page, number).locator('.open-service');
-  await rows.first().waitFor();
-  return rows;
 }
 
 describe('open-shift list', () => {
@@ -51,7 +19,7 @@ describe('open-shift list', () => {
 
   it('opens the first week, queues a second tap behind a slow week and reopens a week from its cache', async () => {
     const page = await harness.newPage();
-    await openList(page);
+    await openShiftList(page, harness);
     const [first, second, third] = await listedWeeks(page);
     await openRows(page, first);
     await expect(week(page, first).locator('.week-name').textContent()).resolves.toMatch(/^Week \d+/);
@@ -91,7 +59,7 @@ describe('open-shift list', () => {
 
   it('shows rows with their texts and logos, and comes back from a detail at the shift opened last', async () => {
     const page = await harness.newPage();
-    await openList(page);
+    await openShiftList(page, harness);
     const [first, second] = await listedWeeks(page);
     await openRows(page, first);
     await week(page, second).locator('.week-title').click();
@@ -144,7 +112,7 @@ describe('open-shift list', () => {
     const page = await harness.newPage();
     // The detail takes the hand-off keys once it has read them, so read what the list wrote.
     await recordSessionWrites(page);
-    await openList(page);
+    await openShiftList(page, harness);
     const weeks = await listedWeeks(page);
     await openRows(page, weeks[0]);
     // Tapped in a row, the weeks load one after another.
@@ -162,7 +130,7 @@ describe('open-shift list', () => {
 
   it('lists open bundles in bundle mode', async () => {
     const page = await harness.newPage();
-    await openList(page, { isBundleKey: 'true' });
+    await openShiftList(page, harness, { isBundleKey: 'true' });
     await page.getByRole('heading', { name: 'Open bundels' }).waitFor();
     const [first] = await listedWeeks(page);
     const rows = await openRows(page, first);
@@ -181,7 +149,7 @@ describe('open-shift list', () => {
   it('shows the open shifts of a pay grade as one list titled with its agreement', async () => {
     const page = await harness.newPage();
     const grade = { id: 32, cao: 'CAO Gehandicaptenzorg', scale: 'FWG 40', level: 2 };
-    await openList(page, {
+    await openShiftList(page, harness, {
       paymentGradeDataKey: JSON.stringify(grade),
       openedFromClassificationsKey: 'true',
     });
@@ -204,7 +172,7 @@ describe('open-shift list', () => {
     });
     const page = await context.newPage();
     harness.server.state.setFault('GetWeeks', { kind: 'status500ErrorMessage', times: 1 });
-    await openList(page);
+    await openShiftList(page, harness);
     const problem = page.locator('.mv-dialog').last();
     await problem.getByText('Er is een fout opgetreden bij het verwerken van je verzoek.').waitFor();
     await problem.getByRole('button', { name: 'OK' }).click();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { plannedShiftsOf } from '../../../demo-backend/data/myShifts/plannedShifts';
 import { isoWeek, openShiftsOf } from '../../../demo-backend/data/openShifts/openShifts';
 import { dialog, logIn, useHarness } from '../support/harness';
+import { openRows } from './support/openShiftList';
 
 const harness = useHarness();
 
@@ -22,15 +23,6 @@ async function openList(page: Page): Promise<void> {
   await page.waitForURL(/open-diensten\.html$/);
 }
 
-/** The rows of a week; a week other than the one the list opens itself is tapped open first. */
-async function openWeek(page: Page, number: number, tap = false) {
-  const week = page.locator(`#week-${number}`);
-  const rows = week.locator('.open-service');
-  if (tap) await week.locator('.week-title').click();
-  await rows.first().waitFor();
-  return rows;
-}
-
 async function answer(page: Page, question: string, button: string): Promise<void> {
   await dialog(page).getByText(question).waitFor();
   await dialog(page).getByRole('button', { name: button, exact: true }).click();
@@ -48,7 +40,7 @@ describe('plan request from a shift detail', () => {
     const page = await harness.newPage();
     await openList(page);
     const first = Number(await page.locator('.week').first().getAttribute('data-week-number'));
-    const rows = await openWeek(page, first);
+    const rows = await openRows(page, first);
     const index = await rows.evaluateAll((items) =>
       items.findIndex(
         (item) => !item.classList.contains('bundle') && !item.textContent?.includes('Ruilaanbod'),
@@ -93,7 +85,7 @@ describe('plan request from a shift detail', () => {
 
     await page.getByRole('button', { name: 'Naar open diensten' }).click();
     await page.waitForURL(/open-diensten\.html$/);
-    const again = await openWeek(page, first);
+    const again = await openRows(page, first);
     const ids = await again.evaluateAll((items) => items.map((item) => Number(item.id)));
     expect(ids).not.toContain(id);
 
@@ -117,7 +109,7 @@ describe('plan request from a shift detail', () => {
       (shift) => shift.FriendshipMode === 2 && listed.includes(isoWeek(shift.day).week),
     );
     if (!offer) throw new Error('no swap offer in the listed weeks');
-    await openWeek(page, offer.WeekNumber, offer.WeekNumber !== listed[0]);
+    await openRows(page, offer.WeekNumber, offer.WeekNumber !== listed[0]);
     await page.locator(`li.open-service[id="${offer.RequestID}"]`).click();
 
     await page.waitForURL(/details-kaart\.html$/);
@@ -151,7 +143,7 @@ describe('plan request from a shift detail', () => {
     const page = await harness.newPage();
     await openList(page);
     const first = Number(await page.locator('.week').first().getAttribute('data-week-number'));
-    await openWeek(page, first);
+    await openRows(page, first);
     await page.locator(`#week-${first} .open-service:not(.bundle)`).first().click();
     await page.waitForURL(/details-kaart\.html$/);
     await page.getByRole('button', { name: 'Plan mij!' }).waitFor();
@@ -194,7 +186,7 @@ describe('plan request from a shift detail', () => {
     const page = await harness.newPage();
     await openList(page);
     const first = Number(await page.locator('.week').first().getAttribute('data-week-number'));
-    await openWeek(page, first);
+    await openRows(page, first);
     await page.locator(`#week-${first} .open-service:not(.bundle)`).first().click();
     await page.getByRole('button', { name: 'Plan mij!' }).click();
     harness.server.state.setFault('MobileAppSubscribeRequest', {

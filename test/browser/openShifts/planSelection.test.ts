@@ -3,31 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { isPlannedBy, plannedShiftsOf } from '../../../demo-backend/data/myShifts/plannedShifts';
 import { findOpenShift } from '../../../demo-backend/data/openShifts/openShifts';
 import { shiftInterval, takenMeanwhile } from '../../../demo-backend/operations/openShifts/planMultiple';
-import { dialog, logIn, recordSessionWrites, sessionWrites, useHarness } from '../support/harness';
+import { dialog, recordSessionWrites, sessionWrites, useHarness } from '../support/harness';
+import { openTwoWeeks } from './support/openShiftList';
 
 const harness = useHarness();
 
 // Several shifts planned in one request, and the shake suggestion, as the demo employee.
-
-function week(page: Page, number: number) {
-  return page.locator(`#week-${number}`);
-}
-
-/** Logs in and opens the list with its first two weeks. */
-async function openTwoWeeks(page: Page): Promise<number[]> {
-  page.setDefaultTimeout(10_000);
-  await logIn(page, harness);
-  await page.waitForURL(/home\.html$/);
-  await page.goto(harness.url('open-diensten'));
-  await page.locator('.week').first().waitFor();
-  const numbers = await page
-    .locator('.week')
-    .evaluateAll((sections) => sections.map((s) => Number(s.getAttribute('data-week-number'))));
-  await week(page, numbers[0]).locator('.open-service').first().waitFor();
-  await week(page, numbers[1]).locator('.week-title').click();
-  await week(page, numbers[1]).locator('.open-service').first().waitFor();
-  return numbers;
-}
 
 /** The single shifts listed (bundle rows cannot be selected), by RequestID. */
 function singleRows(page: Page): Promise<number[]> {
@@ -88,7 +69,7 @@ describe('planning a selection', () => {
 
   it('plans three selected shifts in one request and reports the one the demo refused', async () => {
     const page = await harness.newPage();
-    await openTwoWeeks(page);
+    await openTwoWeeks(page, harness);
     const { planned, refused } = chooseShifts(await singleRows(page));
     await page.getByRole('button', { name: 'Meerdere diensten selecteren' }).click();
     expect(await planButton(page).textContent()).toBe('Plan mij op selectie! (0)');
@@ -140,7 +121,7 @@ describe('planning a selection', () => {
 
   it('keeps the selection after a failed request, and reports success when all were planned', async () => {
     const page = await harness.newPage();
-    await openTwoWeeks(page);
+    await openTwoWeeks(page, harness);
     const { planned } = chooseShifts(await singleRows(page));
     await page.getByRole('button', { name: 'Meerdere diensten selecteren' }).click();
     for (const id of planned) await row(page, id).click();
@@ -173,7 +154,7 @@ describe('the shake suggestion', () => {
     const page = await harness.newPage();
     await page.clock.install({ time: Date.now() });
     await recordSessionWrites(page);
-    await openTwoWeeks(page);
+    await openTwoWeeks(page, harness);
     await page.clock.pauseAt(Date.now() + 5000);
     const heard = await page.evaluate(() => window.morvelaTestHooks?.raiseShake());
     expect(heard).toBe(1);

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { type Harness, logIn } from '../../support/harness';
+
+// The open-shift list `open-diensten` as the browser tests reach it: logged in, the list open,
+// its weeks by number and the rows of an open week.
+
+/** Logs in, waits for home and opens the list; `sessionKeys` are hand-offs stored before. */
+export async function openShiftList(
+  page: Page,
+  harness: Harness,
+  sessionKeys: Record<string, string> = {},
+): Promise<void> {
+  // Fail at the step that waits in vain, not at the test's time-out.
+  page.setDefaultTimeout(10_000);
+  await logIn(page, harness);
+  await page.waitForURL(/home\.html$/);
+  await page.evaluate((keys) => {
+    for (const [key, value] of Object.entries(keys)) {
+      sessionStorage.setItem(key, value);
+      sessionStorage.setItem(`update-${key}`, String(Date.now()));
+    }
+  }, sessionKeys);
+  await page.goto(harness.url('open-diensten'));
+}
+
+export function week(page: Page, number: number) {
+  return page.locator(`#week-${number}`);
+}
+
+/** The weeks listed, in order, by number. */
+export async function listedWeeks(page: Page): Promise<number[]> {
+  await page.locator('.week').first().waitFor();
+  return page
+    .locator('.week')
+    .evaluateAll((sections) => sections.map((s) => Number(s.getAttribute('data-week-number'))));
+}
+
+/** The rows of a week once they show; with `tap`, the closed week is tapped open first. */
+export async function openRows(page: Page, number: number, tap = false) {
+  const rows = week(page, number).locator('.open-service');
+  if (tap) await week(page, number).locator('.week-title').click();
+  await rows.first().waitFor();
+  return rows;
+}
+
+/** Logs in and opens the list with its first two weeks; their numbers. */
+export async function openTwoWeeks(page: Page, harness: Harness): Promise<number[]> {
+  await openShiftList(page, harness);
+  const [first, second] = await listedWeeks(page);
+  await openRows(page, first);
+  await openRows(page, second, true);
+  return [first, second];
+}
