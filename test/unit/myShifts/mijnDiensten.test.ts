@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { checkedCaller } from '../../../www/scripts/api';
-import { loginRefreshTokenKey, loginTokenExpireKey, loginTokenKey } from '../../../www/scripts/constants';
 import { definePageFunctions } from '../../../www/scripts/pageFunctions';
-import { usePlatform } from '../../../www/scripts/platform';
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { FailedRequest } from '../../../www/scripts/server';
-import { localStore, SetStorage } from '../../../www/scripts/stores';
 import { MijnDienstenScreen } from '../../../www/scripts/ViewFunctions/myShifts/mijnDienstenScreen';
 import {
   MijnDienstenViewModel,
@@ -13,7 +10,8 @@ import {
 } from '../../../www/scripts/ViewModels/myShifts/MijnDienstenViewModel';
 import { MijnDienstViewModel } from '../../../www/scripts/ViewModels/myShifts/MijnDienstViewModel';
 import { FacetsViewModel } from '../../../www/scripts/ViewModels/openShifts/FacetsViewModel';
-import { fakePlatform } from '../support/fakePlatform';
+import type { fakePlatform } from '../support/fakePlatform';
+import { signedInDevice } from '../support/signedIn';
 
 // The planned-shift row model, the list model's paging, and the list screen's loads.
 
@@ -33,13 +31,7 @@ const shift = (id: number, extra: Partial<PlannedShiftRecord> = {}): PlannedShif
 
 let device: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
-  sessionStorage.clear();
-  localStorage.clear();
-  device = fakePlatform();
-  usePlatform(device.platform);
-  SetStorage(localStore, loginTokenKey, 'token');
-  SetStorage(localStore, loginRefreshTokenKey, 'refresh');
-  SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
+  device = signedInDevice();
 });
 
 describe('planned-shift row', () => {
