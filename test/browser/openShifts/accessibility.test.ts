@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { checkScreens, type ScreenState } from '../support/axe';
+import { checkScreens, type ScreenState, visit } from '../support/axe';
 import { dialog, type Harness, useHarness } from '../support/harness';
+import { openFirstShiftDetail } from './support/openShiftList';
 
 const harness = useHarness();
 
@@ -15,16 +16,16 @@ async function openList(page: Page, harness: Harness): Promise<void> {
 /** The first single shift of the first week (no bundle, no swap offer). */
 async function openDetail(page: Page, harness: Harness): Promise<void> {
   await openList(page, harness);
-  await page
-    .locator('.week')
-    .first()
-    .locator('.open-service:not(.bundle)')
-    .filter({ hasNotText: 'Ruilaanbod' })
-    .first()
-    .click();
-  await page.waitForURL(/details-kaart\.html$/);
-  await page.getByRole('button', { name: 'Plan mij!' }).waitFor();
+  await openFirstShiftDetail(page);
   await page.locator('#workLocation .leaflet-marker-icon').first().waitFor();
+}
+
+/** The list in selection mode with its first single shift selected. */
+async function selectFirstShift(page: Page, harness: Harness): Promise<void> {
+  await openList(page, harness);
+  await page.getByRole('button', { name: 'Meerdere diensten selecteren' }).click();
+  await page.locator('.week .open-service:not(.bundle)').first().click();
+  await page.locator('.open-service.selected').waitFor();
 }
 
 async function openHideForm(page: Page, harness: Harness): Promise<void> {
@@ -62,18 +63,13 @@ const screens: ScreenState[] = [
   {
     name: 'open-diensten, a shift selected for a plan request',
     async reach(page, harness) {
-      await openList(page, harness);
-      await page.getByRole('button', { name: 'Meerdere diensten selecteren' }).click();
-      await page.locator('.week .open-service:not(.bundle)').first().click();
-      await page.locator('.open-service.selected').waitFor();
+      await selectFirstShift(page, harness);
     },
   },
   {
     name: 'open-diensten, the question before a selection is planned',
     async reach(page, harness) {
-      await openList(page, harness);
-      await page.getByRole('button', { name: 'Meerdere diensten selecteren' }).click();
-      await page.locator('.week .open-service:not(.bundle)').first().click();
+      await selectFirstShift(page, harness);
       await page.locator('button.plan-selection').click();
       await dialog(page).waitFor();
     },
@@ -159,24 +155,15 @@ const screens: ScreenState[] = [
   },
   {
     name: 'volgende-afdelingen, the followed departments',
-    async reach(page, harness) {
-      await page.goto(harness.url('volgende-afdelingen'));
-      await page.locator('.followed-department').first().waitFor();
-    },
+    reach: visit('volgende-afdelingen', (page) => page.locator('.followed-department')),
   },
   {
     name: 'kaart-weergave, the work-area map',
-    async reach(page, harness) {
-      await page.goto(harness.url('kaart-weergave'));
-      await page.locator('.leaflet-marker-icon').first().waitFor();
-    },
+    reach: visit('kaart-weergave', (page) => page.locator('.leaflet-marker-icon')),
   },
   {
     name: 'werkgebieden, the work addresses',
-    async reach(page, harness) {
-      await page.goto(harness.url('werkgebieden'));
-      await page.locator('.work-address').first().waitFor();
-    },
+    reach: visit('werkgebieden', (page) => page.locator('.work-address')),
   },
   {
     name: 'werkgebieden, a new address',

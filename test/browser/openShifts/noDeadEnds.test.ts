@@ -1,25 +1,12 @@
-import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dialog, logIn, useHarness } from '../support/harness';
+import { dialog, useHarness } from '../support/harness';
+import { openFirstShiftDetail, openListFromHome, singleShifts } from './support/openShiftList';
 
 const harness = useHarness();
 
 // Ways back that must not end on a loading text, or lose the place in the list.
 
 const requests = harness.requests;
-
-async function openList(page: Page): Promise<void> {
-  page.setDefaultTimeout(10_000);
-  await logIn(page, harness);
-  await page.waitForURL(/home\.html$/);
-  await page.getByRole('button', { name: 'Open diensten' }).click();
-  await page.waitForURL(/open-diensten\.html$/);
-  await page.locator('.week .open-service').first().waitFor();
-}
-
-function singleShifts(page: Page, week = page.locator('.week').first()) {
-  return week.locator('.open-service:not(.bundle)').filter({ hasNotText: 'Ruilaanbod' });
-}
 
 describe('no dead ends', () => {
   beforeEach(() => {
@@ -29,9 +16,8 @@ describe('no dead ends', () => {
 
   it('shows the confirmed shift again on a reload of the confirmation, and sends nothing', async () => {
     const page = await harness.newPage();
-    await openList(page);
-    await singleShifts(page).first().click();
-    await page.waitForURL(/details-kaart\.html$/);
+    await openListFromHome(page, harness);
+    await openFirstShiftDetail(page);
     const title = await page.locator('.detail-title').textContent();
     await page.getByRole('button', { name: 'Plan mij!' }).click();
     await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
@@ -56,7 +42,7 @@ describe('no dead ends', () => {
 
   it('keeps the cached weeks through a look at similar shifts, so the list reopens at the shift', async () => {
     const page = await harness.newPage();
-    await openList(page);
+    await openListFromHome(page, harness);
     const second = page.locator('.week').nth(1);
     await second.locator('.week-title').click();
     const shift = singleShifts(page, second).first();

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { plannedShiftsOf } from '../../../demo-backend/data/myShifts/plannedShifts';
 import { isoWeek, openShiftsOf } from '../../../demo-backend/data/openShifts/openShifts';
-import { dialog, logIn, useHarness } from '../support/harness';
-import { openRows } from './support/openShiftList';
+import { dialog, useHarness } from '../support/harness';
+import { openListFromHome, openRows } from './support/openShiftList';
 
 const harness = useHarness();
 
@@ -14,14 +14,7 @@ const requests = harness.requests;
 
 const employee = () => harness.worker();
 
-async function openList(page: Page): Promise<void> {
-  page.setDefaultTimeout(10_000);
-  await logIn(page, harness);
-  await page.waitForURL(/home\.html$/);
-  // as a worker does: the open-shift tile of the start screen
-  await page.getByRole('button', { name: 'Open diensten' }).click();
-  await page.waitForURL(/open-diensten\.html$/);
-}
+const openList = (page: Page) => openListFromHome(page, harness);
 
 async function answer(page: Page, question: string, button: string): Promise<void> {
   await dialog(page).getByText(question).waitFor();

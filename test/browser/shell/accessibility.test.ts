@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
-import { checkScreens, type ScreenState } from '../support/axe';
+import { checkScreens, type ScreenState, visit } from '../support/axe';
 import { demoFreelancer, dialog, type Harness, useHarness } from '../support/harness';
 
 const harness = useHarness();
@@ -71,17 +71,11 @@ const screens: ScreenState[] = [
   },
   {
     name: 'calendar, the subscription link',
-    async reach(page, harness) {
-      await page.goto(harness.url('calendar'));
-      await page.getByRole('button', { name: 'Kopieer de link hier' }).waitFor();
-    },
+    reach: visit('calendar', (page) => page.getByRole('button', { name: 'Kopieer de link hier' })),
   },
   {
     name: 'thema-wijzigen, the colours',
-    async reach(page, harness) {
-      await page.goto(harness.url('thema-wijzigen'));
-      await page.getByRole('button', { name: 'Thema opslaan' }).waitFor();
-    },
+    reach: visit('thema-wijzigen', (page) => page.getByRole('button', { name: 'Thema opslaan' })),
   },
   {
     name: 'thema-wijzigen, the colour picker open',

@@ -1,26 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dialog, logIn, useHarness } from '../support/harness';
+import { openFirstShiftDetail, openListFromHome } from '../openShifts/support/openShiftList';
+import { dialog, useHarness } from '../support/harness';
 
 const harness = useHarness();
 
 // The in-page stand-in of the phone's dialogs as a worker meets it on a small phone.
 
 async function openDetail(page: Page): Promise<void> {
-  page.setDefaultTimeout(10_000);
-  await logIn(page, harness);
-  await page.waitForURL(/home\.html$/);
-  await page.getByRole('button', { name: 'Open diensten' }).click();
-  await page.waitForURL(/open-diensten\.html$/);
-  await page
-    .locator('.week')
-    .first()
-    .locator('.open-service:not(.bundle)')
-    .filter({ hasNotText: 'Ruilaanbod' })
-    .first()
-    .click();
-  await page.waitForURL(/details-kaart\.html$/);
-  await page.getByRole('button', { name: 'Plan mij!' }).waitFor();
+  await openListFromHome(page, harness);
+  await openFirstShiftDetail(page);
 }
 
 /** Whether every button of the open dialog lies wholly inside the window. */

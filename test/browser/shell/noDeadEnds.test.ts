@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { dialog, logIn, useHarness } from '../support/harness';
+import { openListFromHome } from '../openShifts/support/openShiftList';
+import { dialog, useHarness } from '../support/harness';
 
 const harness = useHarness();
 
 describe('a screen without a session', () => {
   it("opens the login screen on the browser's back after log-off instead of loading for ever", async () => {
     const page = await harness.newPage();
-    page.setDefaultTimeout(10_000);
-    await logIn(page, harness);
-    await page.waitForURL(/home\.html$/);
-    await page.getByRole('button', { name: 'Open diensten' }).click();
-    await page.waitForURL(/open-diensten\.html$/);
-    await page.locator('.week .open-service').first().waitFor();
+    await openListFromHome(page, harness);
     await page.getByRole('link', { name: 'Start' }).click();
     await page.waitForURL(/home\.html$/);
     await page.getByRole('link', { name: 'Afmelden' }).click();

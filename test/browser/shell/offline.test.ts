@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dialog, logIn, useHarness } from '../support/harness';
+import { openListFromHome } from '../openShifts/support/openShiftList';
+import { dialog, useHarness } from '../support/harness';
 
 const harness = useHarness();
 
@@ -12,12 +13,7 @@ describe('offline', () => {
       serviceWorkers: 'allow',
     });
     const page = await context.newPage();
-    page.setDefaultTimeout(10_000);
-    await logIn(page, harness);
-    await page.waitForURL(/home\.html$/);
-    await page.getByRole('button', { name: 'Open diensten' }).click();
-    await page.waitForURL(/open-diensten\.html$/);
-    await page.locator('.week .open-service').first().waitFor();
+    await openListFromHome(page, harness);
     // The worker is active once every built file is kept.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { demoEmployee, type Harness, logIn } from './harness';
 
@@ -67,6 +67,14 @@ export interface ScreenState {
   account?: Account | null;
   /** Brings a fresh page (already logged in unless `account` is null) into the state. */
   reach(page: Page, harness: Harness): Promise<void>;
+}
+
+/** A row's `reach` for a screen that needs only opening: it goes there and waits for `ready`. */
+export function visit(screen: string, ready: (page: Page) => Locator): ScreenState['reach'] {
+  return async (page, harness) => {
+    await page.goto(harness.url(screen));
+    await ready(page).first().waitFor();
+  };
 }
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;

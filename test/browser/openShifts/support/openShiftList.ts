@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { type Harness, logIn } from '../../support/harness';
+import type { Locator, Page } from 'playwright-core';
+import { demoEmployee, type Harness, logIn } from '../../support/harness';
 
 // The open-shift list `open-diensten` as the browser tests reach it: logged in, the list open,
 // its weeks by number and the rows of an open week.
@@ -50,4 +50,27 @@ export async function openTwoWeeks(page: Page, harness: Harness): Promise<number
   await openRows(page, first);
   await openRows(page, second, true);
   return [first, second];
+}
+
+/** Logs in, taps "Open diensten" on the start screen and waits for the list's first row. */
+export async function openListFromHome(page: Page, harness: Harness, account = demoEmployee): Promise<void> {
+  // Fail at the step that waits in vain, not at the test's time-out.
+  page.setDefaultTimeout(10_000);
+  await logIn(page, harness, account);
+  await page.waitForURL(/home\.html$/);
+  await page.getByRole('button', { name: 'Open diensten' }).click();
+  await page.waitForURL(/open-diensten\.html$/);
+  await page.locator('.week .open-service').first().waitFor();
+}
+
+/** The rows of single open shifts (no bundle, no friend's swap offer) in the first week or `week`. */
+export function singleShifts(page: Page, week: Locator = page.locator('.week').first()): Locator {
+  return week.locator('.open-service:not(.bundle)').filter({ hasNotText: 'Ruilaanbod' });
+}
+
+/** From the list: taps the first single shift and waits for its detail. */
+export async function openFirstShiftDetail(page: Page): Promise<void> {
+  await singleShifts(page).first().click();
+  await page.waitForURL(/details-kaart\.html$/);
+  await page.getByRole('button', { name: 'Plan mij!' }).waitFor();
 }
