@@ -20,7 +20,7 @@ const startRequests = [
 const hours = 'MobileAppGetProcessedHours';
 
 describe('the money-matters hub, answered in any order', () => {
-  // Replies arrive in an order of their own each run; the screen must not care.
+  // Replies arrive in an order of their own for each seed; the screen must not care.
   it('ends on the same screen with every request sent once, whatever order the replies arrive in', async () => {
     const { state } = harness.server;
     const screens: string[] = [];
@@ -28,12 +28,22 @@ describe('the money-matters hub, answered in any order', () => {
     for (const seed of [3, 17, 42, 2027]) {
       const random = seededRandom(seed);
       await page.evaluate(() => sessionStorage.removeItem('MobileAppMoneyServices'));
-      // Each reply waits its own seeded while, so they arrive in another order on every run.
-      for (const operation of [...startRequests, hours]) {
-        state.setFault(operation, { kind: 'delay', delayMs: Math.floor(random() * 400) });
-      }
+      // Every reply is held; the test lets them go one at a time, each time a seeded pick among
+      // those held, so they arrive in another order for every seed (and the same one every run).
+      const pending = new Set([...startRequests, hours]);
+      for (const operation of pending) state.setFault(operation, { kind: 'hold' });
       state.clearRequestLog();
       await page.goto(harness.url('geldzaken'));
+      while (pending.size > 0) {
+        await expect.poll(() => [...pending].some((operation) => state.heldCount(operation) > 0)).toBe(true);
+        const held = [...pending].filter((operation) => state.heldCount(operation) > 0).sort();
+        const next = held[Math.floor(random() * held.length)];
+        pending.delete(next);
+        state.release(next);
+        await expect
+          .poll(() => state.requestLog.find((entry) => entry.operation === next)?.status ?? 0)
+          .not.toBe(0);
+      }
       await page.locator('.contract-block li').first().waitFor();
       await page.locator('.processed-hours-grid tbody th').first().waitFor();
       await page.getByRole('heading', { name: 'Vragen over je geld?' }).waitFor();
