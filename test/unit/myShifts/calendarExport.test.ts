@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkedCaller } from '../../../www/scripts/api';
-import { loginRefreshTokenKey, loginTokenExpireKey, loginTokenKey } from '../../../www/scripts/constants';
-import { usePlatform } from '../../../www/scripts/platform';
 import type { ShiftAgendaRecord } from '../../../www/scripts/records/myShifts';
-import { localStore, SetStorage } from '../../../www/scripts/stores';
+import { FailedRequest } from '../../../www/scripts/server';
 import {
   agendaEvent,
   calendarState,
@@ -11,7 +9,8 @@ import {
   LoopCalendarItems,
   writeCalendar,
 } from '../../../www/scripts/ViewModels/myShifts/calendarExport';
-import { fakeCalendar, fakePlatform } from '../support/fakePlatform';
+import { fakeCalendar } from '../support/fakePlatform';
+import { signedInDevice } from '../support/signedIn';
 
 // The calendar export against a phone calendar kept in memory and a back end a test answers.
 
@@ -36,8 +35,7 @@ const agenda = (start: string, overrides: Partial<ShiftAgendaRecord> = {}): Shif
 
 function setUp() {
   const calendar = fakeCalendar();
-  const device = fakePlatform({ calendar: calendar.calendar });
-  usePlatform(device.platform);
+  const device = signedInDevice({ calendar: calendar.calendar });
   const asked: Array<{
     operation: string;
     requestId: unknown;
@@ -50,12 +48,7 @@ function setUp() {
       requestId: request.values?.requestId,
       answer: (record) => request.success(record as never, 200),
       fail: () =>
-        request.failure?.({
-          status: 400,
-          responseText: '{"ErrorMessage":"x"}',
-          headers: new Headers(),
-          url: '',
-        } as never),
+        request.failure?.(new FailedRequest('u', 400, '{"ErrorMessage":"Geen agenda."}', new Headers())),
     });
   });
   // The worker closes each message at once: an open message keeps an equal one from showing.
@@ -76,14 +69,10 @@ describe('calendar export', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 7, 12, 0));
-    SetStorage(localStore, loginTokenKey, 'token');
-    SetStorage(localStore, loginRefreshTokenKey, 'refresh');
-    SetStorage(localStore, loginTokenExpireKey, '2099-01-01T00:00:00');
     calendarState.hasCalendarPermission = true;
   });
   afterEach(() => {
     vi.useRealTimers();
-    localStore.clear();
   });
 
   it('reads the day of the date text at the local time of day, and the reminder as minutes before the start', () => {
