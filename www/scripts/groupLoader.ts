@@ -15,18 +15,23 @@ import { GetJsonFromStorage, SetStorage, sessionStore } from './stores';
 //
 // A list screen sets it up once and sends every tap on a group to `toggle`:
 //
-//   readonly loader = new GroupLoader<WeekViewModel, ShiftRecord>({
-//     call: options.call ?? callApi,
-//     list: this.model,                                   // loaded, Message, showServices
-//     groups: () => this.model.Weeks(),
-//     request: (week) => ({ operation: 'GetShiftsByWeek', values: { week: week.WeekNumber() } }),
-//     cacheKey: (week) => `${myShiftsKey}_${week.WeekNumber()}_${week.WeekYear()}`,
-//     sameGroup: (a, b) => a.isSameWeek(b),
-//     fill: (week, records) => week.SetServices(records, false, true),
-//   });
-//   readonly OpenWeek = (week: WeekViewModel) => this.loader.toggle(week);
-//   // pull-to-refresh: this.loader.forget(), drop the caches, load the group list again
-//   refreshOnPull(() => this.Reload());
+//   class WeeksScreen extends ScreenController {
+//     readonly loader = new GroupLoader<WeekViewModel, OpenShiftRecord>({
+//       call: this.call,
+//       list: this.model,                                 // loaded, Message, showServices
+//       groups: () => this.model.Weeks(),
+//       request: (week) => ({
+//         operation: 'GetMobileAppJobsByWeek',
+//         values: { week: week.WeekNumber(), year: week.WeekYear() },
+//       }),
+//       cacheKey: (week) => `${weekServicesKey}_${week.WeekNumber()}_${week.WeekYear()}`,
+//       sameGroup: (a, b) => a.isSameWeek(b),
+//       fill: (week, records) => week.SetServices(records, false, true),
+//     });
+//     readonly OpenWeek = (week: WeekViewModel) => this.loader.toggle(week);
+//   }
+//   // The entry file, for pull-to-refresh: forget(), drop the caches, load the groups again.
+//   refreshOnPull(() => screen.Reload());
 //
 // The groups are GroupViewModel's (ViewModels/shell/), which keep their rows and load state.
 
