@@ -27,6 +27,8 @@ export default defineConfig({
           hookTimeout: 60_000,
           fileParallelism: true,
           maxWorkers: browserWorkers,
+          // the fault matrix runs one test per operation side by side, each with its own back end
+          maxConcurrency: 3,
           // after the unit tests, with their own worker count
           sequence: { groupOrder: 1 },
         },

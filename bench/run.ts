@@ -2,6 +2,7 @@
 // `npm run bench -- starts` runs only the benches whose name contains one of the words given.
 import { benchBundleSizes } from './bundleSizes';
 import { benchFilterEngine } from './filterEngine';
+import { benchLoadRun } from './loadRun';
 import { benchMoneyHub } from './moneyHub';
 import { benchMyShiftsList } from './myShiftsList';
 import { benchRenderWeek } from './renderWeek';
@@ -16,6 +17,7 @@ const benches: Bench[] = [
   { name: 'My-shifts list of 1,000 shifts (headless Chromium)', run: benchMyShiftsList },
   { name: 'Money-matters hub, every block answered (headless Chromium)', run: benchMoneyHub },
   { name: 'Screen starts beside their static copies (headless Chromium)', run: benchScreenStarts },
+  { name: 'Demo back end under load', run: benchLoadRun },
 ];
 
 const words = process.argv

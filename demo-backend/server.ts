@@ -87,7 +87,9 @@ function sleep(ms: number): Promise<void> {
 function dropConnection(c: Context): Response {
   const incoming = (c.env as Partial<HttpBindings> | undefined)?.incoming;
   if (!incoming) return Response.error(); // in-process requests: the nearest thing to no answer
-  incoming.socket.destroy();
+  // The head of an answer whose body never comes: a browser resends a request whose reused
+  // connection closes before any byte of an answer, and the resent one would miss the fault.
+  incoming.socket.end('HTTP/1.1 200 OK\r\nContent-Length: 1024\r\n\r\n');
   // Nobody receives this; the socket is gone.
   return new Response(null, { status: 500 });
 }

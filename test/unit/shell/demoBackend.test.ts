@@ -303,7 +303,8 @@ describe('faults', () => {
       expect((await signIn.json()).User.EmployeeName).toBe('Sanne Visser');
       expect(await (await fetch(address)).text()).toBe('""');
       server.state.setFault('MobileAppCandidateRetrievePassword', { kind: 'drop', times: 1 });
-      await expect(fetch(address)).rejects.toThrow();
+      // The head of an answer comes, its body never does.
+      await expect(fetch(address).then((res) => res.text())).rejects.toThrow();
       expect(await (await fetch(address)).text()).toBe('""');
     } finally {
       await server.close();
