@@ -5,7 +5,7 @@ import {
   type Shown,
   standardMessages,
 } from '../support/faultMatrix';
-import { useHarness } from '../support/harness';
+import { dialog, useHarness } from '../support/harness';
 import {
   answer,
   detailUsable,
@@ -127,12 +127,16 @@ const rows: FaultRow[] = [
         'Ja',
       );
     },
-    // Closing the success message leads on to the worker's own shifts.
+    // Closing the success message leads on to the worker's own shifts, which ask for the
+    // calendar first.
     usable: async ({ page }) => {
-      await page
-        .getByRole('heading', { name: 'Open diensten in bundel' })
-        .or(page.getByRole('heading', { name: 'Dit scherm is nog niet beschikbaar' }))
-        .waitFor();
+      await page.waitForURL(/(bundel-diensten|mijn-diensten)\.html$/);
+      if (page.url().endsWith('mijn-diensten.html')) {
+        await dialog(page).getByRole('button', { name: 'Niet toestaan' }).click();
+        await page.getByRole('heading', { name: 'Mijn diensten' }).first().waitFor();
+      } else {
+        await page.getByRole('heading', { name: 'Open diensten in bundel' }).waitFor();
+      }
     },
     // A plan request sent tells of its success, also when a notice follows it.
     shows: { delay: planned, notice202: [planned, standardNotice] },

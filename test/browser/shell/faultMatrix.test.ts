@@ -33,8 +33,13 @@ const rows: FaultRow[] = [
       await page.locator('#password').fill('Welkom2027!');
       await page.getByRole('button', { name: 'Inloggen' }).click();
     },
+    // Logged on at home, or the form back after a failure.
     usable: async ({ page }) => {
-      await page.waitForURL(/(index|home)\.html$/);
+      await page
+        .getByText('Hoi Sanne!')
+        .or(page.getByRole('button', { name: 'Inloggen' }))
+        .first()
+        .waitFor();
     },
     // The login tells of every failure, also of one without an answer; a 202 carries no login.
     shows: {

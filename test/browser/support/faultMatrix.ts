@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, type ExpectStatic, it } from 'vitest';
-import { type FaultKind, startDemoServer } from '../../../demo-backend/server';
+import { startDemoServer } from '../../../demo-backend/server';
+import type { FaultKind } from '../../../demo-backend/state';
 import { type DemoServer, demoEmployee, dialog, type Harness } from './harness';
 
 // Every main-road operation against every fault the demo back end can give: the worker sees the
