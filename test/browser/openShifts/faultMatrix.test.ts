@@ -1,10 +1,4 @@
-import {
-  type FaultRow,
-  faultMatrix,
-  loggedOnAtHome,
-  type Shown,
-  standardMessages,
-} from '../support/faultMatrix';
+import { type FaultRow, faultMatrix, loggedOnAtHome, standardNotice } from '../support/faultMatrix';
 import { dialog, useHarness } from '../support/harness';
 import {
   answer,
@@ -21,7 +15,6 @@ import {
 // from a shift to its plan request.
 
 const harness = useHarness();
-const standardNotice = standardMessages.notice202 as Shown;
 
 const rows: FaultRow[] = [
   {

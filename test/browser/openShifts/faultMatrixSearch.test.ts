@@ -3,8 +3,7 @@ import {
   type FaultRow,
   faultMatrix,
   loggedOnAtHome,
-  type Shown,
-  standardMessages,
+  standardNotice,
 } from '../support/faultMatrix';
 import { useHarness } from '../support/harness';
 import { searchUpTo, tapTile } from './support/faultSteps';
@@ -13,7 +12,6 @@ import { searchUpTo, tapTile } from './support/faultSteps';
 // shift radar, the guided search, the work-area map, the work addresses and the hide rules.
 
 const harness = useHarness();
-const standardNotice = standardMessages.notice202 as Shown;
 
 const rows: FaultRow[] = [
   {

@@ -58,6 +58,9 @@ export const standardMessages: Record<string, Shown | null> = {
   delay: null,
 };
 
+/** The 202 notice as the worker sees it, for rows that show it beside something else. */
+export const standardNotice = standardMessages.notice202 as Shown;
+
 export interface FaultRow {
   /** The operation as the worker knows it ("week list"). */
   name: string;
