@@ -71,6 +71,24 @@ describe('theme editor', () => {
     await page.context().close();
   });
 
+  it('draws the primary button filled in the theme and the secondary one as an outline', async () => {
+    const page = await harness.newPage();
+    await openEditor(page);
+    const look = (name: string) =>
+      page.getByRole('button', { name }).evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { background: style.backgroundColor, border: style.borderTopWidth };
+      });
+    await page.getByRole('button', { name: 'Thema opslaan' }).waitFor();
+    // The demo employee's tertiary colour #1d3557 fills the primary button only.
+    await expect(look('Thema opslaan')).resolves.toEqual({ background: 'rgb(29, 53, 87)', border: '0px' });
+    await expect(look('Standaard thema herstellen')).resolves.toEqual({
+      background: 'rgba(0, 0, 0, 0)',
+      border: '1px',
+    });
+    await page.context().close();
+  });
+
   it('restores the standard colours', async () => {
     Object.assign(employee().colors, { primary: '#123456', secondary: '#654321' });
     const page = await harness.newPage();
