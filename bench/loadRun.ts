@@ -105,8 +105,9 @@ export async function benchLoadRun(): Promise<string[]> {
       } while (performance.now() < until);
     }
 
-    // One round of each account first: the demo builds its data on first use, which is no growth.
-    await Promise.all([worker(0), worker(1)]);
+    // One round of every worker first: the demo builds its data and the server its connections on
+    // first use, which is no growth.
+    await Promise.all(Array.from({ length: workers }, (_, index) => worker(index)));
     latencies.length = 0;
     errors = 0;
     const before = await ask<Memory>(child, 'memory');
