@@ -22,6 +22,27 @@ export function ensureBuilt(): string {
   return join(root, 'dist');
 }
 
+/**
+ * The builds a run measures: an earlier version's build given as `--before=<its dist folder>`,
+ * then the app as it stands, so both sets of figures come from the same run on the same machine.
+ */
+export function measuredBuilds(): Array<{ label: string; dist: string }> {
+  const before = process.argv.find((arg) => arg.startsWith('--before='))?.slice('--before='.length);
+  const now = { label: 'now', dist: ensureBuilt() };
+  return before ? [{ label: 'before', dist: resolve(before) }, now] : [now];
+}
+
+/** Runs a bench once per measured build; with two builds each block is headed by its label. */
+export async function forEachBuild(bench: (dist: string) => Promise<string[]>): Promise<string[]> {
+  const builds = measuredBuilds();
+  const lines: string[] = [];
+  for (const { label, dist } of builds) {
+    if (builds.length > 1) lines.push(`${label} (${dist})`);
+    lines.push(...(await bench(dist)));
+  }
+  return lines;
+}
+
 export type BenchServer = Awaited<ReturnType<typeof startDemoServer>>;
 
 /** Runs `bench` with a demo back end serving the build (which must hold `screen`) and a browser. */

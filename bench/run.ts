@@ -1,5 +1,7 @@
 // `npm run bench`: each bench prints its own lines; ratios are measured within one run.
-// `npm run bench -- starts` runs only the benches whose name contains one of the words given.
+// `npm run bench -- starts` runs only the benches whose name contains one of the words given;
+// `--before=<dist folder>` measures an earlier build beside this one in the screen-start and
+// week-rendering benches.
 import { benchBundleSizes } from './bundleSizes';
 import { benchFilterEngine } from './filterEngine';
 import { benchLoadRun } from './loadRun';

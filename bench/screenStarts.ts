@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { withdrawPlanRequest } from '../demo-backend/data/myShifts/plannedShifts';
 import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
-import { type BenchServer, ensureBuilt, logInEmployee, median, withBrowser } from './browserBench';
+import { type BenchServer, forEachBuild, logInEmployee, median, withBrowser } from './browserBench';
 
 // How long each screen of the main roads takes, at 4x CPU slowdown against the loopback demo back
 // end, until its content is shown and no loading text stands, beside the same rendered markup
@@ -125,10 +125,14 @@ async function settle(page: Page, screen: Screen): Promise<string[]> {
   );
 }
 
-export async function benchScreenStarts(): Promise<string[]> {
+export function benchScreenStarts(): Promise<string[]> {
+  return forEachBuild((dist) => screenStarts(dist));
+}
+
+async function screenStarts(dist: string): Promise<string[]> {
   // A copy of the build, so the static pages sit beside the app's own files.
   const served = mkdtempSync(join(tmpdir(), 'morvela-bench-'));
-  cpSync(ensureBuilt(), served, { recursive: true });
+  cpSync(dist, served, { recursive: true });
   try {
     return await withBrowser('index', (server, browser) => walk(server, browser, served), served);
   } finally {
