@@ -13,3 +13,4 @@ import './openShifts/following';
 import './openShifts/openShiftDetail';
 import './myShifts/myShifts';
 import './money/money';
+import './money/requests';

@@ -1,17 +1,21 @@
 import { createHash } from 'node:crypto';
 import type {
+  BankAccountHistoryRecord,
   BankAccountRecord,
   DefaultHourSalaryRecord,
   EmploymentContractRecord,
   FreelancePriceRecord,
+  HolidayHoursRecord,
   HolidayMoneyRecord,
   LeaveBalanceRecord,
   ProcessedHourIntervalRecord,
   ProcessedHourRecord,
   SalaryPaymentRecord,
   SallarySlipRecord,
+  WageTaxHistoryRecord,
 } from '../../../www/scripts/records/money';
 import type { DemoWorker } from '../shell/workers';
+import { bankHistoryOf, leaveRequestsOf, wageTaxHistoryOf } from './requests';
 
 // The money matters of the demo workers, dated from the server's clock: payments with their
 // specifications, annual statements, processed weeks, bank account, leave, holiday money,
@@ -22,6 +26,8 @@ const day = 24 * 60 * 60 * 1000;
 export const agencies = [
   { AgencyId: 11, AgencyName: 'Morvela Zorg B.V.' },
   { AgencyId: 12, AgencyName: 'Morvela Thuiszorg B.V.' },
+  // Two contracts at once: its balance answer holds two records.
+  { AgencyId: 13, AgencyName: 'Morvela Flex B.V.' },
 ] as const;
 
 /** "1.842,17": euros the way the back office writes them. */
@@ -67,8 +73,12 @@ export interface DemoMoney {
   weeks: ProcessedHourIntervalRecord[];
   hours: Map<string, ProcessedHourRecord[]>;
   bank: BankAccountRecord;
+  bankHistory: BankAccountHistoryRecord[];
   wageTaxEnabled: boolean;
+  wageTaxHistory: WageTaxHistoryRecord[];
   leave: LeaveBalanceRecord[];
+  /** The leave requests of each agency, by agency id. */
+  leaveRequests: Map<number, HolidayHoursRecord[]>;
   holidayMoney: HolidayMoneyRecord[];
   contracts: EmploymentContractRecord[];
   pay: DefaultHourSalaryRecord;
@@ -289,24 +299,38 @@ export function createMoney(worker: DemoWorker, now: number): DemoMoney {
     });
   }
   const updated = dateTime(now - 2 * day);
+  const bank = {
+    BankIban: zzp
+      ? 'NL44RABO0123456789'
+      : worker.kind === 'employee'
+        ? 'NL91ABNA0417164300'
+        : 'NL20INGB0001234567',
+    CanEdit: !zzp,
+  };
+  const leave =
+    worker.kind === 'employee'
+      ? [
+          leaveRow(agencies[0], 40, 15.3, 16, updated),
+          leaveRow(agencies[1], 7.999, 8.7, 2.5, updated),
+          leaveRow(agencies[2], 12, 16.1, 0, updated),
+          leaveRow(agencies[2], 3.5, 16.1, 1, updated),
+        ]
+      : [];
+  const leaveRequests = new Map<number, HolidayHoursRecord[]>(
+    agencies.map((agency) => [agency.AgencyId, []]),
+  );
+  if (leave[0]) leaveRequests.set(agencies[0].AgencyId, leaveRequestsOf(worker, now, leave[0]));
   return {
     payments,
     statements,
     weeks,
     hours,
-    bank: {
-      BankIban: zzp
-        ? 'NL44RABO0123456789'
-        : worker.kind === 'employee'
-          ? 'NL91ABNA0417164300'
-          : 'NL20INGB0001234567',
-      CanEdit: !zzp,
-    },
+    bank,
+    bankHistory: zzp ? [] : bankHistoryOf(now, bank.BankIban),
     wageTaxEnabled: true,
-    leave:
-      worker.kind === 'employee'
-        ? [leaveRow(agencies[0], 40, 15.3, 16, updated), leaveRow(agencies[1], 7.999, 14.85, 2.5, updated)]
-        : [],
+    wageTaxHistory: worker.kind === 'employee' ? wageTaxHistoryOf(now) : [],
+    leave,
+    leaveRequests,
     holidayMoney:
       worker.kind === 'employee'
         ? [

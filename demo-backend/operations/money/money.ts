@@ -6,7 +6,7 @@ import { pdfReply } from '../shell/shell';
 // Money matters: the hub's blocks, the payment list, annual statements, processed hours, the
 // self-employed worker's rate and the PDF files of the worker's own documents.
 
-function money(ctx: AuthorizedContext): DemoMoney {
+export function money(ctx: AuthorizedContext): DemoMoney {
   return ctx.state.perWorker(ctx.worker, 'money', (worker) => createMoney(worker, ctx.now));
 }
 

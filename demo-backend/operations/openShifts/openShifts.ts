@@ -1,3 +1,4 @@
+import { gradeAgreements } from '../../data/money/requests';
 import { isPlannedBy } from '../../data/myShifts/plannedShifts';
 import { isHiddenFor } from '../../data/openShifts/hideRules';
 import {
@@ -208,7 +209,9 @@ defineOperations('mobile', {
   MobileAppGetOpenRequestsForEmployeeScale: {
     method: 'GET',
     handler: (ctx) => {
-      const caoId = idValue(ctx.query.caoId);
+      const gradeId = idValue(ctx.query.caoId);
+      // A grade names its agreement by its own id unless the money data says otherwise.
+      const caoId = gradeId === undefined ? undefined : (gradeAgreements[gradeId] ?? gradeId);
       const holdings = new Set(demoHoldings.filter((h) => h.caoId === caoId).map((h) => h.HoldingId));
       const shifts = openSingles(ctx, { radius: radiusOf(ctx) }).filter((shift) =>
         holdings.has(shift.holding.HoldingId),

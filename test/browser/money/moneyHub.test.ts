@@ -51,7 +51,9 @@ describe('the money-matters hub', () => {
     const leave = await block(page, 'Saldo vakantie-uren').locator('li').allInnerTexts();
     expect(leave.map((row) => row.replace(/\s+/g, ' ').trim())).toEqual([
       'Morvela Zorg B.V.: 40,00 uur (€612,00 bruto) Opnemen',
-      'Morvela Thuiszorg B.V.: 7,999 uur (€118,79 bruto) Opnemen',
+      'Morvela Thuiszorg B.V.: 7,999 uur (€69,59 bruto) Opnemen',
+      'Morvela Flex B.V.: 12,00 uur (€193,20 bruto) Opnemen',
+      'Morvela Flex B.V.: 3,50 uur (€56,35 bruto) Opnemen',
     ]);
     const holiday = block(page, 'Reservering vakantiegeld');
     expect(await holiday.textContent()).toContain('Het vakantiegeld wordt 1e week juni uitbetaald.');

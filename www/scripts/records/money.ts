@@ -111,3 +111,57 @@ export interface EmploymentContractRecord {
   /** Opaque; handed back unchanged. */
   EncryptedEmployeeIntakeId: string;
 }
+
+/** One account the worker has had. */
+export interface BankAccountHistoryRecord {
+  BankIban: string;
+  /** The server's date-time text. */
+  DateFrom: string;
+}
+
+/** One change of the wage-tax credit: whether it applied from that date. */
+export interface WageTaxHistoryRecord {
+  Enabled: boolean;
+  Date: string;
+}
+
+/** One leave request. */
+export interface HolidayHoursRecord {
+  FormId: number | string;
+  AgencyId: number;
+  AgencyName: string;
+  HolidayDate: string;
+  HolidayTime?: string;
+  HoursAmount: number;
+  HoursAmountString: string;
+  AmountPerHour: number;
+  AmountPerHourString: string;
+  MoneyAmount: number;
+  MoneyAmountString: string;
+  HolidayDescription: string | null;
+  CanDelete: boolean;
+  RegisterDateTime?: string;
+  ExportedDate?: string | null;
+}
+
+/** What the leave request form starts from. */
+export interface HolidayHoursFormParameters {
+  EmployeeLeaveBalanceId: number | string;
+  AgencyId?: number | string;
+  AgencyName: string;
+  HighestHourSalary: number;
+  HighestHourSalaryString?: string;
+  HoursAvailable: number;
+  HoursAvailableString: string;
+}
+
+/** One pay grade of the worker. */
+export interface PaymentGradeRecord {
+  Id: number | string;
+  Cao: string;
+  Scale: number | string;
+  Level: number | string;
+  HourSalary: string;
+  Date: string;
+  JobInfo: string;
+}

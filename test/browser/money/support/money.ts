@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { type Harness, logIn } from '../../support/harness';
+import { dialog, type Harness, logIn } from '../../support/harness';
 
 /** Logs the worker in and opens the screen once home stands. */
 export async function openMoneyScreen(
@@ -26,4 +26,24 @@ export function block(page: Page, title: string) {
   return page
     .locator('section.money-block')
     .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+}
+
+/** Reads the dialog on screen, presses one of its buttons and waits for it to go. */
+export async function answer(
+  page: Page,
+  button: string,
+): Promise<{ title: string | null; message: string | null }> {
+  const shown = dialog(page);
+  await shown.waitFor();
+  const seen = {
+    title: await shown.locator('.mv-dialog-title').textContent(),
+    message: await shown.locator('.mv-dialog-message').textContent(),
+  };
+  await shown.getByRole('button', { name: button }).click();
+  // A dialog that follows at once is the last one then: wait for this one's text to go.
+  await page
+    .locator('.mv-dialog')
+    .filter({ hasText: seen.message ?? '' })
+    .waitFor({ state: 'detached' });
+  return seen;
 }
