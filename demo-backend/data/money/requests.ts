@@ -90,7 +90,7 @@ export function leaveRequestsOf(
       AmountPerHourString: agency.HighestHourSalaryString,
       MoneyAmount: Number(money) / 100,
       MoneyAmountString: centsText(money),
-      HolidayDescription: reasons[index % reasons.length],
+      HolidayDescription: index === 6 ? '' : reasons[index % reasons.length],
       CanDelete: !exported,
       RegisterDateTime: dayText(now + offset - 30 * day),
       ExportedDate: exported ? dayText(now + offset + 7 * day) : null,

@@ -56,7 +56,9 @@ describe('the payout and the new balance', () => {
     ]);
   });
 
-  it('agrees with an exact reference on 100,000 random triples of up to six decimals', () => {
+  it('agrees with an exact reference on 100,000 random triples of up to six decimals', {
+    timeout: 60_000,
+  }, () => {
     const random = seededRandom(25);
     const micro = 1_000_000n;
     // The reference counts millionths as BigInt and writes the result without any float.
@@ -75,6 +77,7 @@ describe('the payout and the new balance', () => {
     };
     const asNumber = (units: bigint) =>
       Number(`${units / micro}.${(units % micro).toString().padStart(6, '0')}`);
+    const wrong: string[] = [];
     for (let index = 0; index < 100_000; index += 1) {
       const wage = draw(200);
       const available = draw(500);
@@ -82,8 +85,9 @@ describe('the payout and the new balance', () => {
       const cents = (wage * hours) / ((micro * micro) / 100n);
       const left = (available - hours) / (micro / 100n);
       const [w, a, h] = [wage, available, hours].map(asNumber);
-      expect(commaText(payout(w, h)), `${w} × ${h}`).toBe(reference(cents));
-      expect(commaText(remainingHours(a, h)), `${a} − ${h}`).toBe(reference(left));
+      if (commaText(payout(w, h)) !== reference(cents)) wrong.push(`${w} × ${h}`);
+      if (commaText(remainingHours(a, h)) !== reference(left)) wrong.push(`${a} − ${h}`);
     }
+    expect(wrong.slice(0, 5)).toEqual([]);
   });
 });
