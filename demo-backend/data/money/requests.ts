@@ -69,7 +69,6 @@ export function leaveRequestsOf(
     'Bruiloft zus',
     'Korte vakantie',
     'Studie',
-    '',
     'Vrije dag',
   ];
   const wageCents = BigInt(Math.round(agency.HighestHourSalary * 100));

@@ -116,9 +116,11 @@ defineOperations('mobile', {
       const date = dayOf(ctx.query.date);
       if (enabled !== 'true' && enabled !== 'false')
         return errorResult('Geef aan of de korting moet gelden.');
+      // One of the Mondays of the four ISO weeks after the current one.
       const today = dayStart(ctx.now);
-      const monday = date !== undefined && new Date(date).getUTCDay() === 1;
-      if (date === undefined || !monday || date <= today || date > today + 35 * day) {
+      const thisMonday = today - ((new Date(today).getUTCDay() + 6) % 7) * day;
+      const weeksAhead = date === undefined ? 0 : (date - thisMonday) / (7 * day);
+      if (date === undefined || !Number.isInteger(weeksAhead) || weeksAhead < 1 || weeksAhead > 4) {
         return errorResult('Kies een van de komende maandagen.');
       }
       money(ctx).wageTaxHistory.push({ Enabled: enabled === 'true', Date: dayText(date) });

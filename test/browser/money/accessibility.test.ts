@@ -14,6 +14,13 @@ async function hub(page: Page, harness: Harness): Promise<void> {
   await page.locator('.processed-hours-grid').first().waitFor();
 }
 
+/** "Opnemen" of the hub's first leave row. */
+async function leaveOfFirstAgency(page: Page, harness: Harness): Promise<void> {
+  await page.goto(harness.url('geldzaken'));
+  await page.getByRole('button', { name: 'Opnemen' }).first().click();
+  await page.waitForURL(/vakantie-uren\.html$/);
+}
+
 const screens: ScreenState[] = [
   { name: 'geldzaken, the employee', reach: hub },
   {
@@ -43,6 +50,48 @@ const screens: ScreenState[] = [
     async reach(page, harness) {
       await page.goto(harness.url('verwerkte-uren'));
       await page.locator('.processed-hours-grid tbody th').first().waitFor();
+    },
+  },
+  {
+    name: 'bankrekening, with its accounts',
+    async reach(page, harness) {
+      await page.goto(harness.url('bankrekening'));
+      await page.locator('.history-list li').first().waitFor();
+    },
+  },
+  {
+    name: 'loonheffings-korting, with its Mondays',
+    async reach(page, harness) {
+      await page.goto(harness.url('loonheffings-korting'));
+      await page.locator('#wage-tax-date option').nth(4).waitFor({ state: 'attached' });
+      await page.getByText('Er wordt nu WEL loonheffingskorting toegepast').waitFor();
+    },
+  },
+  {
+    name: 'vakantie-uren, the requests of an agency',
+    async reach(page, harness) {
+      await leaveOfFirstAgency(page, harness);
+      await page.locator('.leave-row').first().waitFor();
+      await page.getByText('Saldo: 40,00 uur resterend').waitFor();
+    },
+  },
+  {
+    name: 'vakantie-uren-opnemen, with hours entered',
+    async reach(page, harness) {
+      await leaveOfFirstAgency(page, harness);
+      await page.getByRole('button', { name: 'Uren opnemen' }).click();
+      await page.waitForURL(/vakantie-uren-opnemen\.html$/);
+      await page.getByText('40,00 uur resterend').waitFor();
+      await page.getByLabel('Totaal op te nemen uren').fill('12,5');
+      await page.getByLabel('Totaal op te nemen uren').press('Tab');
+      await page.getByText('Uit te betalen bruto bedrag: € 191,25').waitFor();
+    },
+  },
+  {
+    name: 'inschalingen, the pay grades',
+    async reach(page, harness) {
+      await page.goto(harness.url('inschalingen'));
+      await page.locator('.grade-row').first().waitFor();
     },
   },
 ];
