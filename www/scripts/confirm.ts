@@ -47,3 +47,13 @@ export function confirmThen(
     device,
   );
 }
+
+/** The common question with "OK" and "Cancel": `proceed` runs on OK only. */
+export function confirmOkCancel(
+  message: string,
+  title: string,
+  proceed: () => void,
+  device: Platform = platform(),
+): void {
+  confirmThen({ message, title, buttons: ['OK', 'Cancel'], affirmative: 1 }, proceed, device);
+}

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoEmployee, useHarness } from '../support/harness';
-import { answer, block, openMoneyScreen } from './support/money';
+import { answer, block, openMoneyScreen, requestsOf } from './support/money';
 
 const harness = useHarness();
 
-const requests = (operation: string) =>
-  harness.server.state.requestLog.filter((entry) => entry.operation === operation);
+const requests = (operation: string) => requestsOf(harness, operation);
 
 async function typeIban(page: Page, typed: string): Promise<void> {
   const field = page.getByLabel('IBAN');

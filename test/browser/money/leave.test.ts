@@ -1,32 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoEmployee, useHarness } from '../support/harness';
-import { answer, block, openMoneyScreen } from './support/money';
+import { useHarness } from '../support/harness';
+import { answer, openAgencyLeave, requestsOf } from './support/money';
 
 const harness = useHarness();
 
-const requests = (operation: string) =>
-  harness.server.state.requestLog.filter((entry) => entry.operation === operation);
+const requests = (operation: string) => requestsOf(harness, operation);
 const toBottom = (page: Page) =>
   page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-
-/** From the hub's leave block into an agency's leave overview, as the worker goes. */
-async function openAgencyLeave(page: Page, agency: string): Promise<void> {
-  await openMoneyScreen(harness, demoEmployee, 'geldzaken', page);
-  await block(page, 'Saldo vakantie-uren')
-    .locator('li')
-    .filter({ hasText: agency })
-    .first()
-    .getByRole('button', { name: 'Opnemen' })
-    .click();
-  await page.waitForURL(/vakantie-uren\.html$/);
-  await page.locator('.balance-line').waitFor();
-}
 
 describe('the leave overview', () => {
   it('pages 16 requests, and deletes one that may go after Cancel, then OK', async () => {
     const page = await harness.newPage();
-    await openAgencyLeave(page, 'Morvela Zorg B.V.');
+    await openAgencyLeave(harness, page, 'Morvela Zorg B.V.');
     expect(await page.locator('#header-part h1').innerText()).toBe('Vakantie-uren\nMorvela Zorg B.V.');
     await page.getByText('Saldo: 40,00 uur resterend').waitFor();
     const rows = page.locator('.leave-row');
@@ -69,7 +55,7 @@ describe('the leave overview', () => {
 
   it('says the balance is not available when the answer holds two records', async () => {
     const page = await harness.newPage();
-    await openAgencyLeave(page, 'Morvela Flex B.V.');
+    await openAgencyLeave(harness, page, 'Morvela Flex B.V.');
     await page.getByText('Saldo: niet beschikbaar').waitFor();
     expect((await page.locator('#header-part h1').innerText()).trim()).toBe('Vakantie-uren');
     expect(requests('MobileAppGetLeaveBalancePerAgency').at(-1)?.query.agencyId).toBe('13');

@@ -1,26 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoEmployee, useHarness } from '../support/harness';
-import { answer, block, openMoneyScreen } from './support/money';
+import { useHarness } from '../support/harness';
+import { answer, openAgencyLeave, requestsOf } from './support/money';
 
 const harness = useHarness();
 
-const requests = (operation: string) =>
-  harness.server.state.requestLog.filter((entry) => entry.operation === operation);
-
-/** From the hub's leave block into an agency's leave overview, as the worker goes. */
-async function openAgencyLeave(page: Page, agency: string, loggedIn = false): Promise<void> {
-  if (loggedIn) await page.goto(harness.url('geldzaken'));
-  else await openMoneyScreen(harness, demoEmployee, 'geldzaken', page);
-  await block(page, 'Saldo vakantie-uren')
-    .locator('li')
-    .filter({ hasText: agency })
-    .first()
-    .getByRole('button', { name: 'Opnemen' })
-    .click();
-  await page.waitForURL(/vakantie-uren\.html$/);
-  await page.locator('.balance-line').waitFor();
-}
+const requests = (operation: string) => requestsOf(harness, operation);
 
 async function openForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Uren opnemen' }).click();
@@ -67,7 +52,7 @@ describe('the leave request form', () => {
   it('works out 12,5 of 40 at 15,30, refuses today, sends tomorrow and lists the new request', async () => {
     const page = await harness.newPage();
     page.setDefaultTimeout(10_000);
-    await openAgencyLeave(page, 'Morvela Zorg B.V.');
+    await openAgencyLeave(harness, page, 'Morvela Zorg B.V.');
     await openForm(page);
     await page.getByText('40,00 uur resterend').waitFor();
     expect(await lines(page)).toEqual(['', '', '']);
@@ -112,7 +97,7 @@ describe('the leave request form', () => {
   it('caps 8 of 7,999 at 7.99, pays 3 at 8,7 exactly, and shows the demo refusal', async () => {
     const page = await harness.newPage();
     page.setDefaultTimeout(10_000);
-    await openAgencyLeave(page, 'Morvela Thuiszorg B.V.');
+    await openAgencyLeave(harness, page, 'Morvela Thuiszorg B.V.');
     await openForm(page);
     await page.getByText('7,999 uur resterend').waitFor();
     await enterHours(page, '8');
@@ -130,7 +115,7 @@ describe('the leave request form', () => {
     // meanwhile another phone takes all the hours
     const other = await page.context().newPage();
     other.setDefaultTimeout(10_000);
-    await openAgencyLeave(other, 'Morvela Thuiszorg B.V.', true);
+    await openAgencyLeave(harness, other, 'Morvela Thuiszorg B.V.', true);
     await openForm(other);
     await other.getByText('7,999 uur resterend').waitFor();
     await enterHours(other, '7,99');

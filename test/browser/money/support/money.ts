@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { dialog, type Harness, logIn } from '../../support/harness';
+import { demoEmployee, dialog, type Harness, logIn } from '../../support/harness';
 
 /** Logs the worker in and opens the screen once home stands. */
 export async function openMoneyScreen(
@@ -46,4 +46,31 @@ export async function answer(
     .filter({ hasText: seen.message ?? '' })
     .waitFor({ state: 'detached' });
   return seen;
+}
+
+/** The requests of one operation that reached the demo. */
+export function requestsOf(harness: Harness, operation: string) {
+  return harness.server.state.requestLog.filter((entry) => entry.operation === operation);
+}
+
+/**
+ * From the hub's leave block into an agency's leave overview, as the worker goes; `loggedIn`
+ * for a second tab of a worker already logged in.
+ */
+export async function openAgencyLeave(
+  harness: Harness,
+  page: Page,
+  agency: string,
+  loggedIn = false,
+): Promise<void> {
+  if (loggedIn) await page.goto(harness.url('geldzaken'));
+  else await openMoneyScreen(harness, demoEmployee, 'geldzaken', page);
+  await block(page, 'Saldo vakantie-uren')
+    .locator('li')
+    .filter({ hasText: agency })
+    .first()
+    .getByRole('button', { name: 'Opnemen' })
+    .click();
+  await page.waitForURL(/vakantie-uren\.html$/);
+  await page.locator('.balance-line').waitFor();
 }

@@ -1,5 +1,5 @@
 import { BankAccountChange, bankAccountTitle } from '../../bankAccountChange';
-import { confirmThen } from '../../confirm';
+import { confirmOkCancel } from '../../confirm';
 import { contentCacheTime } from '../../constants';
 import { loadContentBlock } from '../../contentBlock';
 import type { BankAccountHistoryRecord } from '../../records/money';
@@ -54,13 +54,9 @@ export class BankrekeningScreen extends ScreenController {
     if (this.change.busy) return;
     const iban = this.change.checked(this.model.BankIban());
     if (iban === undefined) return;
-    confirmThen(
-      {
-        message: 'Weet je zeker dat je je bankrekening wil wijzigen?',
-        title: bankAccountTitle,
-        buttons: ['OK', 'Cancel'],
-        affirmative: 1,
-      },
+    confirmOkCancel(
+      'Weet je zeker dat je je bankrekening wil wijzigen?',
+      bankAccountTitle,
       () => this.confirmEditBankAccount(iban),
       this.device,
     );

@@ -1,5 +1,5 @@
 import { ChangeRequestGate } from '../../changeRequest';
-import { confirmThen } from '../../confirm';
+import { confirmOkCancel } from '../../confirm';
 import { contentCacheTime } from '../../constants';
 import { loadContentBlock } from '../../contentBlock';
 import type { WageTaxHistoryRecord, WageTaxRecord } from '../../records/money';
@@ -74,11 +74,7 @@ export class LoonheffingsKortingScreen extends ScreenController {
     if (this.gate.busy || !model.WageTaxKnown()) return;
     const monday = model.SelectedMonday() ?? '';
     const ask = (message: string, proceed: () => void) =>
-      confirmThen(
-        { message, title: wageTaxTitle, buttons: ['OK', 'Cancel'], affirmative: 1 },
-        proceed,
-        this.device,
-      );
+      confirmOkCancel(message, wageTaxTitle, proceed, this.device);
     if (monday === '') {
       ask('Kies aub een datum vanaf wanneer je de loonheffingskorting wilt wijzigen.', () => undefined);
       return;

@@ -1,5 +1,5 @@
 import { ChangeRequestGate } from '../../changeRequest';
-import { confirmThen } from '../../confirm';
+import { confirmOkCancel } from '../../confirm';
 import { contentCacheTime } from '../../constants';
 import { loadContentBlock } from '../../contentBlock';
 import type { HolidayHoursFormParameters } from '../../records/money';
@@ -63,11 +63,7 @@ export class VakantieUrenOpnemenScreen extends ScreenController {
     const model = this.model;
     if (this.gate.busy) return;
     const ask = (message: string, proceed: () => void) =>
-      confirmThen(
-        { message, title: holidayHoursTitle, buttons: ['OK', 'Cancel'], affirmative: 1 },
-        proceed,
-        this.device,
-      );
+      confirmOkCancel(message, holidayHoursTitle, proceed, this.device);
     const hours = model.HoursRequired();
     if (hours === undefined || hours === 0) {
       ask('Het aantal op te nemen uren is niet ingevuld.', () => undefined);

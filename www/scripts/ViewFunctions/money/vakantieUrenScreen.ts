@@ -1,5 +1,5 @@
 import { ChangeRequestGate } from '../../changeRequest';
-import { confirmThen } from '../../confirm';
+import { confirmOkCancel } from '../../confirm';
 import type { HolidayHoursRecord, LeaveBalanceRecord } from '../../records/money';
 import {
   forgetHolidayHoursFormId,
@@ -68,13 +68,9 @@ export class VakantieUrenScreen extends ScreenController {
   readonly DeleteHolidayHours = (row: HolidayHourViewModel): void => {
     if (this.gate.busy) return;
     storeHolidayHoursFormId(row.FormId());
-    confirmThen(
-      {
-        message: 'Weet je zeker dat je de vakantie-uren wilt verwijderen?',
-        title: 'Vakantie-uren',
-        buttons: ['OK', 'Cancel'],
-        affirmative: 1,
-      },
+    confirmOkCancel(
+      'Weet je zeker dat je de vakantie-uren wilt verwijderen?',
+      'Vakantie-uren',
       () => this.confirmDeleteHolidayHours(),
       this.device,
     );
