@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       knockoutWithoutEval(),
       compiledBindings(root),
-      documentHead(contentSecurityPolicy(env.VITE_DOMAIN ?? '')),
+      documentHead(root, contentSecurityPolicy(env.VITE_DOMAIN ?? '')),
       offlineCache(),
     ],
     build: {

@@ -67,16 +67,23 @@ function watchReadiness(keys: { readyKey: string; storesKey: string }): void {
 
 type Stores = { session: Record<string, string>; local: Record<string, string> };
 
+// What the app learns about its own starts (the reads it sends ahead) stays as a returning
+// worker's phone would have it; everything else is put back as the screen first found it.
+const learnedKeys = ['requestsAhead', 'update-requestsAhead'];
+
 async function restore(page: Page, stores: Stores, spec: ReadySpec): Promise<void> {
   await page.evaluate(
-    ({ stores, spec, readyKey }) => {
+    ({ stores, spec, readyKey, learnedKeys }) => {
       sessionStorage.clear();
-      localStorage.clear();
+      for (const key of Object.keys(localStorage))
+        if (!learnedKeys.includes(key)) localStorage.removeItem(key);
       for (const [key, value] of Object.entries(stores.session)) sessionStorage.setItem(key, value);
-      for (const [key, value] of Object.entries(stores.local)) localStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(stores.local)) {
+        if (!learnedKeys.includes(key)) localStorage.setItem(key, value);
+      }
       sessionStorage.setItem(readyKey, JSON.stringify(spec));
     },
-    { stores, spec, readyKey },
+    { stores, spec, readyKey, learnedKeys },
   );
 }
 

@@ -1,10 +1,14 @@
-import { basename } from 'node:path';
+import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { documentBindingsUrl } from './compiledBindingsPlugin.ts';
 
 // The head every screen document shares is written here, once: a document itself carries only
 // its title, its own style sheets and its controller. Screens with the side menu also get the
-// menu's styles and bindings.
+// menu's styles and bindings. The first script of every document sends the reads that its
+// screen made at its last start (www/scripts/readsAhead.ts), before the rest has even run.
+
+const readsAheadUrl = '/@reads-ahead';
+const readsAheadId = '\0reads-ahead';
 
 const usesSideMenu = /name:\s*'SideMenu'/;
 
@@ -21,6 +25,7 @@ export function sharedHead(documentName: string, body: string, policy: string): 
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />',
     '<link rel="icon" type="image/svg+xml" href="./images/logo.svg" />',
     '<link rel="stylesheet" href="./styles/shell/app.css" />',
+    `<script type="module" src="${readsAheadUrl}"></script>`,
     `<script type="module" src="${documentBindingsUrl(documentName)}"></script>`,
     ...menu,
   ]
@@ -28,9 +33,15 @@ export function sharedHead(documentName: string, body: string, policy: string): 
     .join('');
 }
 
-export function documentHead(policy: string): Plugin {
+export function documentHead(root: string, policy: string): Plugin {
+  const readsAhead = resolve(root, 'scripts/readsAhead.ts');
   return {
     name: 'document-head',
+    resolveId: (id) => (id.endsWith(readsAheadUrl) ? readsAheadId : null),
+    load: (id) =>
+      id === readsAheadId
+        ? `import { sendReadsAhead } from ${JSON.stringify(readsAhead)};\nsendReadsAhead();`
+        : null,
     transformIndexHtml: {
       order: 'pre',
       handler(html, context) {

@@ -39,6 +39,8 @@ export interface ApiCall<T> {
    */
   always?: () => void;
   signal?: AbortSignal;
+  /** A read the screen makes at every start: its next start sends it ahead (readsAhead.ts). */
+  ahead?: boolean;
 }
 
 /** The shape of `callApi`, so a screen can be handed a stand-in in tests. */
@@ -118,6 +120,7 @@ const network: ApiTransport = (operation, call, token) => {
       valuesInAddress: call.valuesInAddress,
       token,
       signal: call.signal,
+      ahead: call.ahead,
     },
     call.success,
     call.failure ?? standardFailure,

@@ -44,6 +44,7 @@ export function loadContentBlock(
   let shown = false;
   call<ContentBlock>('GetContent', {
     values: { type },
+    ahead: true,
     sent: () => RemoveWithTimeStamp(sessionStore, type),
     success: (block) => {
       if (!block || typeof block !== 'object') return;

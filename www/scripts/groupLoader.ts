@@ -177,6 +177,8 @@ export class GroupLoader<G extends LoadableGroup<R>, R> {
       this.latest.guard({
         values,
         signal: abort.signal,
+        // the group a list opens with is read at every start
+        ahead: true,
         success: (reply) => {
           this.fill(group, Array.isArray(reply) ? reply : []);
           this.continueQueue();

@@ -1,5 +1,6 @@
 import { authenticationApiUrl, baseApiUrl } from './constants';
 import { platform } from './platform';
+import { type Answer, readAnswer, takeAhead } from './readsAhead';
 
 // One way to call the back end and one way to tell the worker that something failed.
 
@@ -68,6 +69,8 @@ export interface SendOptions {
   /** The bearer token; omitted for the calls that need none. */
   token?: string;
   signal?: AbortSignal;
+  /** A read the screen makes at every start: its next start sends it ahead (readsAhead.ts). */
+  ahead?: boolean;
 }
 
 let noticeListener = false;
@@ -91,23 +94,31 @@ export function sendRequest<T = unknown>(
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
     body = encodeValues(values);
   }
-  fetch(url, { method, headers, body, cache: 'no-store', signal: options.signal }).then(
-    async (response) => {
-      let text = '';
-      try {
-        text = await response.text();
-      } catch {
-        onFailure(new FailedRequest(url, 0, '', null));
-        return;
-      }
-      const status = response.status;
-      const outcome = readReply<T>(status, text);
-      if (outcome.ok) onSuccess(outcome.data, status);
-      else onFailure(new FailedRequest(url, status, text, response.headers));
-      if (noticeListener) showNotice(url, status, text);
-    },
-    () => onFailure(new FailedRequest(url, 0, '', null)),
-  );
+  const noAnswer = () => onFailure(new FailedRequest(url, 0, '', null));
+  const finish = ({ status, text, headers: received }: Answer): void => {
+    // An answer sent ahead arrives even for a request that was called off meanwhile.
+    if (options.signal?.aborted) {
+      noAnswer();
+      return;
+    }
+    const outcome = readReply<T>(status, text);
+    if (outcome.ok) onSuccess(outcome.data, status);
+    else onFailure(new FailedRequest(url, status, text, received));
+    if (noticeListener) showNotice(url, status, text);
+  };
+  const send = () =>
+    fetch(url, { method, headers, body, cache: 'no-store', signal: options.signal }).then(readAnswer);
+  const early = method === 'GET' && options.ahead ? takeAhead(url) : undefined;
+  const usable = (answer: Answer | undefined): answer is Answer =>
+    answer !== undefined && answer.status >= 200 && answer.status <= 299;
+  if (usable(early?.arrived)) {
+    // Already here: handled before the screen draws again, as if it had been in the store.
+    const answer = early.arrived;
+    queueMicrotask(() => finish(answer));
+    return;
+  }
+  const answer = early ? early.pending.then((arrived) => (usable(arrived) ? arrived : send())) : send();
+  answer.then(finish, noAnswer);
 }
 
 function readReply<T>(status: number, text: string): { ok: true; data: T | undefined } | { ok: false } {

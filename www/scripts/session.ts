@@ -96,7 +96,7 @@ export function GetEmployeeStatus(callback?: (reply: EmployeeTypeStatusResult | 
   if (!session) return;
   sendAuthorized<EmployeeTypeStatusResult>(
     'GetEmployeeTypeStatus',
-    { api: 'auth', token: session.Token ?? '' },
+    { api: 'auth', token: session.Token ?? '', ahead: true },
     (reply) => {
       const keep = (key: string, value: unknown) => {
         if (value !== undefined && value !== null && value !== '' && value !== 0)

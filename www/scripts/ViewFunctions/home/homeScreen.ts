@@ -152,6 +152,7 @@ export class HomeScreen extends ScreenController {
 
   readonly GetProfilePhoto = (): void => {
     this.call<ProfileSummary>('MobileAppEmployeeRetreiveProfilePhoto', {
+      ahead: true,
       success: (summary) => {
         if (!summary) return;
         SetStorage(sessionStore, profilePictureKey, summary.Picture ?? '');
@@ -176,6 +177,7 @@ export class HomeScreen extends ScreenController {
   /** The current work address is where the worker's radius counts from. */
   readonly LoadWorkAddressses = (): void => {
     this.call<WorkingAddress>('MobileAppGetCurrentSelectedWorkingAddress', {
+      ahead: true,
       success: (address) => {
         if (!address) return;
         SetStorage(localStore, employeeLatitudeKey, address.Latitude);

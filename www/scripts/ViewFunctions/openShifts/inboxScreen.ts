@@ -131,6 +131,7 @@ export class InboxScreen extends ScreenController {
   GetInboxCategoryTemplates(): void {
     this.call<InboxCategoryRecord[]>('MobileAppGetTemplates', {
       values: { tableName: 'inboxcategory', holdingid: 0, selecteddepartmentid: 0 },
+      ahead: true,
       success: (reply) => {
         const rows = Array.isArray(reply) ? reply : [];
         SetStorage(sessionStore, inboxCategoryTemplateKey, JSON.stringify(rows));

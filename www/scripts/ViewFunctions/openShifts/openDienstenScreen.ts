@@ -267,6 +267,7 @@ export class OpenDienstenScreen extends ScreenController {
       services.isBundle() ? 'GetMobileAppBundleWeeks' : 'GetWeeks',
       this.weeks.latest.guard({
         values,
+        ahead: true,
         success: (reply) => {
           const weeks = Array.isArray(reply) ? reply : [];
           this.listFailed = false;

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../support/fakePlatform';
+
+// A read marked `ahead` is noted at one start and sent at the next before the screen asks for
+// it; the screen's own identical request then takes that answer instead of going out again.
+
+type Reply = { status: number; body: string };
+
+function stubNetwork(reply: (url: string) => Reply) {
+  const sent: Array<{ url: string; authorization: string | null }> = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      sent.push({ url, authorization: new Headers(init.headers).get('Authorization') });
+      const { status, body } = reply(url);
+      return new Response(status === 204 ? null : body, { status });
+    }),
+  );
+  return sent;
+}
+
+/** A document's start: its modules afresh, the reads ahead sent as its head does. */
+async function start() {
+  vi.resetModules();
+  const { usePlatform } = await import('../../../www/scripts/platform');
+  usePlatform(fakePlatform().platform);
+  const { sendReadsAhead } = await import('../../../www/scripts/readsAhead');
+  const { sendRequest } = await import('../../../www/scripts/server');
+  sendReadsAhead();
+  const ask = (operation: string, values: Record<string, number>, ahead = true) =>
+    new Promise<unknown>((done) =>
+      sendRequest(
+        operation,
+        { values, token: 'T2', ahead },
+        (data) => done(data),
+        (failed) => done(failed.status),
+      ),
+    );
+  return { ask };
+}
+
+const operationOf = (url: string) => url.replace(/^.*\//, '').replace(/\?.*$/, '');
+
+describe('reads sent ahead', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    localStorage.setItem('loginTokenKey', 'T1');
+    localStorage.setItem('update-loginTokenKey', String(Date.now()));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('sends the marked reads of the last start at once, and the screen takes their answers', async () => {
+    let sent = stubNetwork((url) => ({ status: 200, body: JSON.stringify(operationOf(url)) }));
+    const first = await start();
+    expect(await first.ask('GetWeeks', { radius: 25 })).toBe('GetWeeks');
+    expect(await first.ask('GetMobileAppJobsByWeek', { week: 53 })).toBe('GetMobileAppJobsByWeek');
+    expect(await first.ask('GetEmployeeStatus', {}, false)).toBe('GetEmployeeStatus');
+    expect(sent).toHaveLength(3);
+
+    sent = stubNetwork((url) => ({ status: 200, body: JSON.stringify(`early ${operationOf(url)}`) }));
+    const next = await start();
+    // before the screen has asked anything: the two marked reads, with the stored token
+    expect(sent.map((each) => [operationOf(each.url), each.authorization])).toEqual([
+      ['GetWeeks', 'Bearer T1'],
+      ['GetMobileAppJobsByWeek', 'Bearer T1'],
+    ]);
+    expect(sent[0].url).toMatch(/GetWeeks\?radius=25&_=\d+$/);
+    expect(await next.ask('GetWeeks', { radius: 25 })).toBe('early GetWeeks');
+    // another week than last time is not what was sent ahead: it goes out itself
+    expect(await next.ask('GetMobileAppJobsByWeek', { week: 54 })).toBe('early GetMobileAppJobsByWeek');
+    expect(sent.map((each) => operationOf(each.url))).toEqual([
+      'GetWeeks',
+      'GetMobileAppJobsByWeek',
+      'GetMobileAppJobsByWeek',
+    ]);
+    expect(sent[2].url).toMatch(/week=54/);
+    expect(sent[2].authorization).toBe('Bearer T2');
+  });
+
+  it('does not use an answer sent ahead that failed: the screen asks again itself', async () => {
+    stubNetwork(() => ({ status: 200, body: '"ok"' }));
+    await (await start()).ask('GetContent', { type: 1 });
+    let calls = 0;
+    const sent = stubNetwork(() => {
+      calls += 1;
+      return calls === 1 ? { status: 401, body: '' } : { status: 200, body: '"fresh"' };
+    });
+    const next = await start();
+    expect(await next.ask('GetContent', { type: 1 })).toBe('fresh');
+    expect(sent.map((each) => each.authorization)).toEqual(['Bearer T1', 'Bearer T2']);
+  });
+
+  it('sends nothing ahead without a token', async () => {
+    stubNetwork(() => ({ status: 200, body: '1' }));
+    await (await start()).ask('GetWeeks', { radius: 25 });
+    localStorage.removeItem('loginTokenKey');
+    const sent = stubNetwork(() => ({ status: 200, body: '1' }));
+    await start();
+    expect(sent).toEqual([]);
+  });
+});
