@@ -1,4 +1,5 @@
-import { loginTokenKey } from './constants';
+import { loginRefreshTokenKey, loginTokenExpireKey, loginTokenKey } from './constants';
+import { platform } from './platform';
 import { GetFromStorage, localStore, SetStorage } from './stores';
 
 // Reads a screen makes at every start can leave ahead of it. A call marks itself (`ahead`); the
@@ -6,11 +7,33 @@ import { GetFromStorage, localStore, SetStorage } from './stores';
 // profits too: they hold no personal data, only addresses), and at the screen's next start they
 // leave as soon as its first script runs (sendReadsAhead, from the document's head), in parallel
 // with the rest of the start-up. When the screen comes to the same request (same address but
-// for the "_" value) it takes that answer. An answer that failed is not used: the screen's own
-// request goes out as it always did. Only reads are marked: a read sent for nothing changes
-// nothing.
+// for the "_" value) it takes that answer, whatever it says; when none came, its own request
+// goes out as it always did. They are sent only when the screen starts from the same stores as
+// it did then (the same hand-offs and caches, the same settings), so the screen will ask for
+// the same; and never offline.
 
 const notedKey = 'requestsAhead';
+const tokenKeys = [loginTokenKey, loginTokenExpireKey, loginRefreshTokenKey];
+
+/**
+ * What the screen's choices at start depend on: which hand-offs and caches the session store
+ * holds, and the local settings (short values; the tokens change without changing a choice).
+ */
+function storesAtStart(): string {
+  const names = (store: Storage) =>
+    Object.keys(store).filter(
+      (key) => !key.startsWith('update-') && key !== notedKey && !tokenKeys.includes(key),
+    );
+  const local = names(localStorage)
+    .map((key) => {
+      const value = localStorage.getItem(key) ?? '';
+      return value.length <= 64 ? `${key}=${value}` : key;
+    })
+    .sort();
+  return JSON.stringify([names(sessionStorage).sort(), local]);
+}
+
+const startedFrom = storesAtStart();
 // A request is noted when it leaves this soon after the document started: the start's own reads.
 const noteWithinMs = 3000;
 const startedAt = performance.now();
@@ -39,10 +62,15 @@ interface Early {
 const answers = new Map<string, Early>();
 const notedNow: string[] = [];
 
-function notes(): Record<string, string[]> {
+interface Note {
+  stores: string;
+  reads: string[];
+}
+
+function notes(): Record<string, Note> {
   try {
     const parsed: unknown = JSON.parse(GetFromStorage(localStore, notedKey, -1) ?? '{}');
-    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, string[]>) : {};
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, Note>) : {};
   } catch {
     return {};
   }
@@ -57,15 +85,22 @@ function note(key: string): void {
   if (performance.now() - startedAt > noteWithinMs || notedNow.length >= mostNoted || notedNow.includes(key))
     return;
   notedNow.push(key);
-  SetStorage(localStore, notedKey, JSON.stringify({ ...notes(), [screenName()]: notedNow }));
+  const note: Note = { stores: startedFrom, reads: notedNow };
+  SetStorage(localStore, notedKey, JSON.stringify({ ...notes(), [screenName()]: note }));
 }
 
 /** Sends the reads noted at this screen's last start, with the session's token. */
 export function sendReadsAhead(): void {
   const token = GetFromStorage(localStore, loginTokenKey, -1);
-  if (!token) return;
+  const note = notes()[screenName()];
+  if (!token || note?.stores !== startedFrom || !Array.isArray(note.reads)) return;
+  try {
+    if (platform().networkType() === 'none') return;
+  } catch {
+    // a device that cannot tell is taken to be online, as for every call
+  }
   let cacheBuster = Date.now();
-  for (const key of notes()[screenName()] ?? []) {
+  for (const key of note.reads) {
     if (typeof key !== 'string' || answers.has(key)) continue;
     cacheBuster += 1;
     const early: Early = { pending: Promise.resolve(undefined) };

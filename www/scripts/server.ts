@@ -109,15 +109,13 @@ export function sendRequest<T = unknown>(
   const send = () =>
     fetch(url, { method, headers, body, cache: 'no-store', signal: options.signal }).then(readAnswer);
   const early = method === 'GET' && options.ahead ? takeAhead(url) : undefined;
-  const usable = (answer: Answer | undefined): answer is Answer =>
-    answer !== undefined && answer.status >= 200 && answer.status <= 299;
-  if (usable(early?.arrived)) {
+  const arrived = early?.arrived;
+  if (arrived) {
     // Already here: handled before the screen draws again, as if it had been in the store.
-    const answer = early.arrived;
-    queueMicrotask(() => finish(answer));
+    queueMicrotask(() => finish(arrived));
     return;
   }
-  const answer = early ? early.pending.then((arrived) => (usable(arrived) ? arrived : send())) : send();
+  const answer = early ? early.pending.then((answered) => answered ?? send()) : send();
   answer.then(finish, noAnswer);
 }
 

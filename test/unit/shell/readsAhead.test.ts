@@ -20,10 +20,10 @@ function stubNetwork(reply: (url: string) => Reply) {
 }
 
 /** A document's start: its modules afresh, the reads ahead sent as its head does. */
-async function start() {
+async function start(offline = false) {
   vi.resetModules();
   const { usePlatform } = await import('../../../www/scripts/platform');
-  usePlatform(fakePlatform().platform);
+  usePlatform(fakePlatform(offline ? { networkType: () => 'none' } : {}).platform);
   const { sendReadsAhead } = await import('../../../www/scripts/readsAhead');
   const { sendRequest } = await import('../../../www/scripts/server');
   sendReadsAhead();
@@ -80,25 +80,61 @@ describe('reads sent ahead', () => {
     expect(sent[2].authorization).toBe('Bearer T2');
   });
 
-  it('does not use an answer sent ahead that failed: the screen asks again itself', async () => {
+  it('hands over an answer sent ahead whatever it says; only without an answer the screen asks itself', async () => {
     stubNetwork(() => ({ status: 200, body: '"ok"' }));
     await (await start()).ask('GetContent', { type: 1 });
+    let sent = stubNetwork(() => ({ status: 500, body: '{"ErrorMessage":"Later"}' }));
+    expect(await (await start()).ask('GetContent', { type: 1 })).toBe(500);
+    expect(sent).toHaveLength(1);
+
     let calls = 0;
-    const sent = stubNetwork(() => {
-      calls += 1;
-      return calls === 1 ? { status: 401, body: '' } : { status: 200, body: '"fresh"' };
-    });
-    const next = await start();
-    expect(await next.ask('GetContent', { type: 1 })).toBe('fresh');
-    expect(sent.map((each) => each.authorization)).toEqual(['Bearer T1', 'Bearer T2']);
+    sent = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        sent.push({ url, authorization: null });
+        calls += 1;
+        if (calls === 1) throw new TypeError('no network');
+        return new Response('"fresh"', { status: 200 });
+      }),
+    );
+    expect(await (await start()).ask('GetContent', { type: 1 })).toBe('fresh');
+    expect(sent).toHaveLength(2);
   });
 
-  it('sends nothing ahead without a token', async () => {
+  it('sends nothing ahead when the screen starts from other stores, offline, or without a token', async () => {
     stubNetwork(() => ({ status: 200, body: '1' }));
     await (await start()).ask('GetWeeks', { radius: 25 });
-    localStorage.removeItem('loginTokenKey');
+    const cases: Array<[string, () => void, () => void]> = [
+      [
+        'a cache the last start did not have',
+        () => sessionStorage.setItem('weeks', '[]'),
+        () => sessionStorage.clear(),
+      ],
+      [
+        'another setting',
+        () => localStorage.setItem('radiusKey', '40'),
+        () => localStorage.removeItem('radiusKey'),
+      ],
+      [
+        'no token',
+        () => localStorage.removeItem('loginTokenKey'),
+        () => localStorage.setItem('loginTokenKey', 'T1'),
+      ],
+    ];
+    for (const [, change, undo] of cases) {
+      change();
+      const sent = stubNetwork(() => ({ status: 200, body: '1' }));
+      await start();
+      expect(sent).toEqual([]);
+      undo();
+    }
+    const offline = stubNetwork(() => ({ status: 200, body: '1' }));
+    await start(true);
+    expect(offline).toEqual([]);
+    // the same stores again: sent
     const sent = stubNetwork(() => ({ status: 200, body: '1' }));
     await start();
-    expect(sent).toEqual([]);
+    expect(sent).toHaveLength(1);
   });
 });
