@@ -14,6 +14,8 @@ export default defineConfig({
           root: import.meta.dirname,
           include: ['test/unit/**/*.test.ts'],
           environment: 'happy-dom',
+          // a case that loads a screen's modules afresh takes seconds while the machine is loaded
+          testTimeout: 15_000,
           sequence: { groupOrder: 0 },
         },
       },
@@ -25,6 +27,9 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 30_000,
           hookTimeout: 60_000,
+          // a state the page reaches in 100 ms alone can take seconds while the machine is loaded;
+          // a poll still ends as soon as the state is there
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
           maxWorkers: browserWorkers,
           // the fault matrix runs one test per operation side by side, each with its own back end

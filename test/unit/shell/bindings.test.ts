@@ -200,7 +200,7 @@ describe('datepicker', () => {
   async function bindPicker() {
     const model = { date: ko.observable<Date | null>(null) };
     const input = bind('<input type="date" data-bind="datepicker: date">', model) as PickerInput;
-    await vi.waitFor(() => expect(input._flatpickr).toBeDefined());
+    await vi.waitFor(() => expect(input._flatpickr).toBeDefined(), { timeout: 4_000 });
     return { model, input };
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../support/fakePlatform';
 
 // A read marked `ahead` is noted at one start and sent at the next before the screen asks for
@@ -42,6 +42,12 @@ async function start(offline = false) {
 const operationOf = (url: string) => url.replace(/^.*\//, '').replace(/\?.*$/, '');
 
 describe('reads sent ahead', () => {
+  // The modules are compiled once before the cases, so no case pays for that on a busy machine.
+  beforeAll(async () => {
+    await import('../../../www/scripts/readsAhead');
+    await import('../../../www/scripts/server');
+  }, 60_000);
+
   beforeEach(() => {
     localStorage.clear();
     sessionStorage.clear();

@@ -8,6 +8,8 @@ import {
 } from '../../../www/scripts/templates';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// a template file arrives when the module loader gets to it, which can take seconds under load
+const arrival = { timeout: 4_000 };
 
 describe('named templates', () => {
   afterEach(() => {
@@ -28,13 +30,12 @@ describe('named templates', () => {
     };
     ko.applyBindings(model, document.body);
     expect(document.getElementById('a')?.textContent?.trim()).toBe(templateLoadingText);
-    // the file arrives when the module loader gets to it, which can take a while under load
     await vi.waitFor(() => {
       for (const id of ['a', 'b']) {
         const holder = document.querySelector<HTMLElement>(`#${id} .mv-map-holder`);
         expect(holder?.style.height).toBe('120px');
       }
-    });
+    }, arrival);
     // bindings inside the template stay live
     model.MapHeight(80);
     expect(document.querySelector<HTMLElement>('#b .mv-map-holder')?.style.height).toBe('80px');
@@ -48,8 +49,9 @@ describe('named templates', () => {
     ko.applyBindings({ tile, openTile: () => {} }, document.body);
     try {
       expect(document.getElementById('d')?.textContent?.trim()).toBe('Diensten laden...');
-      await vi.waitFor(() =>
-        expect(document.querySelector('#d .search-tile')?.getAttribute('data-tile-id')).toBe('4'),
+      await vi.waitFor(
+        () => expect(document.querySelector('#d .search-tile')?.getAttribute('data-tile-id')).toBe('4'),
+        arrival,
       );
     } finally {
       SetTemplateLoadingText(templateLoadingText);
