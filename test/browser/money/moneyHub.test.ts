@@ -148,9 +148,9 @@ describe('the money-matters hub', () => {
     expect(posts()).toEqual([]);
     await page.clock.runFor(1);
     await expect.poll(() => posts().map((e) => e.form.freelancePrice)).toEqual(['45']);
-    expect(await page.locator('.rate-text').textContent()).toBe(
-      'Mijn tarief bedraagt €45.00 per gewerkt uur.',
-    );
+    await expect
+      .poll(() => page.locator('.rate-text').textContent())
+      .toBe('Mijn tarief bedraagt €45.00 per gewerkt uur.');
     // away and back within the wait: nothing
     await drag(50);
     await drag(45);
@@ -191,8 +191,10 @@ describe('the money-matters hub', () => {
     expect(await page.locator('.loading-text:visible').allTextContents()).toEqual([]);
     expect(await block(page, 'Loonheffingskorting').innerText()).not.toMatch(/WEL|GEEN|toegepast/);
     expect(await block(page, 'Betaling').locator('.last-payment').textContent()).toBe('');
-    expect(await page.getByText('Er zijn nog geen gewerkte uren verwerkt.').isVisible()).toBe(true);
-    expect(await page.locator('.details-bar').isVisible()).toBe(false);
+    await expect
+      .poll(() => page.getByText('Er zijn nog geen gewerkte uren verwerkt.').isVisible())
+      .toBe(true);
+    await expect.poll(() => page.locator('.details-bar').isVisible()).toBe(false);
     await page.context().close();
   });
 

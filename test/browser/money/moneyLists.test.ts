@@ -116,7 +116,7 @@ describe('the annual statements', () => {
     harness.server.state.setFault('GetMobileAppSallarySlips', { kind: 'status500Empty', times: 1 });
     const page = await openMoneyScreen(harness, demoEmployee, 'loonstroken');
     await page.getByText('Binnenkort via deze app beschikbaar.').waitFor();
-    expect(await page.locator('#statement-year').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('#statement-year').isVisible()).toBe(false);
     expect(await dialog(page).count()).toBe(0);
     await page.context().close();
   });

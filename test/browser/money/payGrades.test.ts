@@ -24,7 +24,7 @@ describe('the pay grades', () => {
     ]);
     expect(await rows.nth(1).getAttribute('id')).toBe('7');
     await page.getByRole('heading', { name: 'Jouw inschalingen' }).waitFor();
-    expect(await page.getByText('Meer inschalingen laden...').isVisible()).toBe(false);
+    await expect.poll(() => page.getByText('Meer inschalingen laden...').isVisible()).toBe(false);
 
     // a week list another source left behind must not answer for this grade
     await page.evaluate(() => {

@@ -77,15 +77,15 @@ describe("the worker's own shift list", () => {
     await tick(page, 'Status', 'Gepland');
     await openFacet(page, 'Type dienst');
     await tick(page, 'Type dienst', kind);
-    expect(await facetValue(page, 'Status', 'Gepland').locator('input').isChecked()).toBe(true);
+    await expect.poll(() => facetValue(page, 'Status', 'Gepland').locator('input').isChecked()).toBe(true);
     await apply(page);
     const wanted = planned.filter((record) => record.RequestType === kind);
     expect(wanted.length).toBeLessThan(planned.length);
     await expect.poll(() => listedIds(page)).toEqual(ids(wanted));
-    await expect(page.locator('#dienstenBar').getAttribute('class')).resolves.toContain('filterActive');
+    await expect.poll(() => page.locator('#dienstenBar').getAttribute('class')).toContain('filterActive');
     await page.getByRole('button', { name: 'Filter wissen' }).click();
     await expect.poll(() => listedIds(page)).toEqual(ids(all.slice(0, 40)));
-    expect(await page.getByRole('button', { name: 'Filter wissen' }).isVisible()).toBe(false);
+    await expect.poll(() => page.getByRole('button', { name: 'Filter wissen' }).isVisible()).toBe(false);
     await page.context().close();
   });
 
@@ -123,7 +123,7 @@ describe("the worker's own shift list", () => {
     await expect.poll(() => listedIds(page)).toEqual(ids(planned));
     await page.getByRole('button', { name: 'Filter wissen' }).waitFor();
     await showFilters(page);
-    expect(await facetValue(page, 'Status', 'Gepland').locator('input').isChecked()).toBe(true);
+    await expect.poll(() => facetValue(page, 'Status', 'Gepland').locator('input').isChecked()).toBe(true);
     await apply(page);
 
     // Stored again, read 61 seconds later: the list comes back whole.
@@ -133,7 +133,7 @@ describe("the worker's own shift list", () => {
     await page.goto(harness.url('mijn-diensten'));
     await page.getByText('Al mijn diensten tonen').waitFor();
     await expect.poll(() => listedIds(page)).toEqual(ids(all.slice(0, 40)));
-    expect(await page.getByRole('button', { name: 'Filter wissen' }).isVisible()).toBe(false);
+    await expect.poll(() => page.getByRole('button', { name: 'Filter wissen' }).isVisible()).toBe(false);
 
     // Without a filter: the bar restarts the list at its first page and goes.
     await scrollToEnd(page);
@@ -141,7 +141,7 @@ describe("the worker's own shift list", () => {
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.getByText('Al mijn diensten tonen').click();
     await expect.poll(() => listedIds(page)).toEqual(ids(all.slice(0, 40)));
-    expect(await page.getByText('Al mijn diensten tonen').isVisible()).toBe(false);
+    await expect.poll(() => page.getByText('Al mijn diensten tonen').isVisible()).toBe(false);
     await page.context().close();
   });
 
@@ -160,7 +160,7 @@ describe("the worker's own shift list", () => {
     await page.locator('.loading-text').first().waitFor({ state: 'hidden' });
     await expect.poll(() => listedIds(page)).toEqual(ids(planned));
     await showFilters(page);
-    expect(await facetValue(page, 'Status', 'Gepland').locator('input').isChecked()).toBe(true);
+    await expect.poll(() => facetValue(page, 'Status', 'Gepland').locator('input').isChecked()).toBe(true);
     await context.close();
   });
 

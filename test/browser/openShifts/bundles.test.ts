@@ -124,7 +124,7 @@ describe('bundle screen', () => {
     await page.getByText('Selecteer de diensten die je wilt werken').waitFor();
     await expect.poll(() => rows(page).count()).toBe(40);
     const more = page.getByText('Meer diensten laden...');
-    expect(await more.isVisible()).toBe(true);
+    await expect.poll(() => more.isVisible()).toBe(true);
     // Nothing selected: nothing to plan.
     expect(await planButton(page).isDisabled()).toBe(true);
 
@@ -132,7 +132,7 @@ describe('bundle screen', () => {
       await page.mouse.wheel(0, 100_000);
       await expect.poll(() => rows(page).count()).toBe(shown);
     }
-    expect(await more.isVisible()).toBe(false);
+    await expect.poll(() => more.isVisible()).toBe(false);
 
     await rows(page).nth(41).click();
     await rows(page).nth(3).click();

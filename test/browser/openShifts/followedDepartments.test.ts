@@ -39,7 +39,7 @@ describe('followed departments', () => {
       'Kliniek Eemhoek, Locatie Eemhoek',
     ]);
     await expect(lindeboom.locator('.department-date').textContent()).resolves.toMatch(/^\d{2}-\d{2}-\d{4}$/);
-    await expect(lindeboom.locator('img.department-logo').isVisible()).resolves.toBe(true);
+    await expect.poll(() => lindeboom.locator('img.department-logo').isVisible()).toBe(true);
 
     await lindeboom.click();
     await expect(dialog(page).locator('.mv-dialog-message').textContent()).resolves.toBe(
@@ -94,7 +94,7 @@ describe('followed departments', () => {
       'Afdelingen zijn nu niet beschikbaar.',
     );
     await page.getByText('De afdelingen konden niet worden geladen.', { exact: false }).waitFor();
-    await expect(page.getByText('Afdelingen laden...').isVisible()).resolves.toBe(false);
-    await expect(page.getByText('Je volgt nog geen afdelingen.').isVisible()).resolves.toBe(false);
+    await expect.poll(() => page.getByText('Afdelingen laden...').isVisible()).toBe(false);
+    await expect.poll(() => page.getByText('Je volgt nog geen afdelingen.').isVisible()).toBe(false);
   });
 });

@@ -132,7 +132,7 @@ describe('guided search', () => {
     await bar.getByRole('button', { name: 'Alle diensten' }).click();
     await page.locator('.week-title:not(.custom)').first().waitFor();
     await expect(page.locator('.week-title.custom').count()).resolves.toBe(0);
-    await expect(bar.isVisible()).resolves.toBe(false);
+    await expect.poll(() => bar.isVisible()).toBe(false);
     await expect(stepsStored(page)).resolves.toEqual([null, null, null, null, null, null]);
   });
 
@@ -145,7 +145,7 @@ describe('guided search', () => {
     await tapTile(page, 'Alle branches');
     await onScreen(page, 'open-diensten');
     await page.locator('.week-title:not(.custom)').first().waitFor();
-    await expect(page.locator('.guided-search-menu').isVisible()).resolves.toBe(false);
+    await expect.poll(() => page.locator('.guided-search-menu').isVisible()).toBe(false);
     expect(filteredRequests()).toEqual([]);
   });
 

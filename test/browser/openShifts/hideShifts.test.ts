@@ -235,7 +235,7 @@ describe('hiding open shifts', () => {
     state.release('MobileAppGetBlackListDefaultValues');
     await page.getByRole('checkbox', { name: /^Afdeling:/ }).waitFor();
     await expect(save.isEnabled()).resolves.toBe(true);
-    await expect(page.getByRole('link', { name: 'Details dienst' }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('link', { name: 'Details dienst' }).isVisible()).toBe(true);
 
     state.setFault('MobileAppGetBlackListDefaultValues', { kind: 'status500ErrorMessage', times: 1 });
     await page.reload();
@@ -269,8 +269,8 @@ describe('hiding open shifts', () => {
     await page.goto(harness.url('verborgen-diensten-wijzigen'));
     await dialog(page).getByText('Lijst onbereikbaar.').waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText(/^Top!/).isVisible()).resolves.toBe(false);
-    await expect(page.getByText('Diensten laden...').isVisible()).resolves.toBe(false);
+    await expect.poll(() => page.getByText(/^Top!/).isVisible()).toBe(false);
+    await expect.poll(() => page.getByText('Diensten laden...').isVisible()).toBe(false);
 
     await page.evaluate(() => sessionStorage.setItem('platform.networkType', 'none'));
     await page.reload();
@@ -278,7 +278,7 @@ describe('hiding open shifts', () => {
       .getByText(/^Je hebt momenteel geen internet verbinding/)
       .waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText(/^Top!/).isVisible()).resolves.toBe(false);
+    await expect.poll(() => page.getByText(/^Top!/).isVisible()).toBe(false);
     await page.evaluate(() => sessionStorage.removeItem('platform.networkType'));
 
     const sanne = state.workerByEmail(demoEmployee.email);

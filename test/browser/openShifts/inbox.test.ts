@@ -60,7 +60,7 @@ describe('shift radar', () => {
     await state.whenHeld('MobileAppGetInboxRequests');
     await category(page, 3).locator('.category-title').dispatchEvent('click');
     await category(page, 1).getByText('Diensten laden...').waitFor();
-    expect(await category(page, 3).locator('.category-loading').isVisible()).toBe(false);
+    await expect.poll(() => category(page, 3).locator('.category-loading').isVisible()).toBe(false);
     expect(categoryRequests().map((entry) => entry.query.categoryId)).toEqual(['1']);
 
     state.release('MobileAppGetInboxRequests');

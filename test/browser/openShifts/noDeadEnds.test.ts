@@ -29,7 +29,7 @@ describe('no dead ends', () => {
     await page.getByRole('heading', { name: 'Planverzoek ontvangen' }).waitFor();
     await expect(page.locator('.confirmation-shift .detail-title').textContent()).resolves.toBe(title);
     await page.getByRole('button', { name: 'Naar open diensten' }).waitFor();
-    expect(await page.getByText('Laden...').isVisible()).toBe(false);
+    await expect.poll(() => page.getByText('Laden...').isVisible()).toBe(false);
     await page.waitForLoadState('networkidle');
     const sent = [
       'GetMobileAppJobDetail',

@@ -211,7 +211,7 @@ describe('filtering the open-shift list', () => {
       .toBe(inTown.length);
     expect(await page.getByRole('button', { name: 'Filter wissen' }).count()).toBe(1);
     await showFilters(page);
-    expect(await facet(page, 'Standplaats').locator('.facet-values').isVisible()).toBe(true);
+    await expect.poll(() => facet(page, 'Standplaats').locator('.facet-values').isVisible()).toBe(true);
     expect(await facetValue(page, 'Standplaats', town).locator('input').isChecked()).toBe(true);
     await apply(page);
 

@@ -34,7 +34,7 @@ describe('open-shift list', () => {
     await state.whenHeld('GetMobileAppJobsByWeek');
     await week(page, third).locator('.week-title').dispatchEvent('click');
     await week(page, second).getByText('Diensten laden...').waitFor();
-    expect(await week(page, third).locator('.week-loading').isVisible()).toBe(false);
+    await expect.poll(() => week(page, third).locator('.week-loading').isVisible()).toBe(false);
     expect(weekRequests().map((entry) => Number(entry.query.week))).toEqual([first, second]);
 
     state.release('GetMobileAppJobsByWeek');
@@ -96,15 +96,15 @@ describe('open-shift list', () => {
     const back = week(page, second).locator('.open-service');
     await back.nth(index).waitFor();
     expect(await back.nth(index).getAttribute('id')).toBe(requestId);
-    expect(await back.nth(index - 1).isVisible()).toBe(false);
-    expect(await week(page, first).isVisible()).toBe(false);
+    await expect.poll(() => back.nth(index - 1).isVisible()).toBe(false);
+    await expect.poll(() => week(page, first).isVisible()).toBe(false);
     const operations = harness.server.state.requestLog.map((entry) => entry.operation);
     expect(operations).not.toContain('GetMobileAppJobsByWeek');
     expect(operations).not.toContain('GetWeeks');
 
     await page.getByText('Alle open diensten tonen').click();
-    expect(await week(page, first).isVisible()).toBe(true);
-    expect(await back.nth(index - 1).isVisible()).toBe(true);
+    await expect.poll(() => week(page, first).isVisible()).toBe(true);
+    await expect.poll(() => back.nth(index - 1).isVisible()).toBe(true);
     await page.context().close();
   });
 

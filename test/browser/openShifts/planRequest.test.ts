@@ -141,12 +141,12 @@ describe('plan request from a shift detail', () => {
     await page.waitForURL(/details-kaart\.html$/);
     await page.getByRole('button', { name: 'Plan mij!' }).waitFor();
     const followIcon = page.locator('#header-part .follow-icon');
-    const following = await followIcon.isVisible();
-
+    // the sheet offers what fits the department's state, and the header shows the same
     await page.getByRole('button', { name: 'Meer acties' }).click();
-    await dialog(page)
-      .getByRole('button', { name: following ? 'Afdeling niet meer volgen' : 'Afdeling volgen' })
-      .click();
+    const follow = dialog(page).getByRole('button', { name: /^Afdeling (niet meer )?volgen$/ });
+    const following = (await follow.textContent())?.trim() === 'Afdeling niet meer volgen';
+    await followIcon.waitFor({ state: following ? 'visible' : 'hidden' });
+    await follow.click();
     await answer(
       page,
       following ? 'Wil je stoppen met volgen van deze afdeling?' : 'Wil je deze afdeling volgen?',

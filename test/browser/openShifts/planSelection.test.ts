@@ -102,7 +102,7 @@ describe('planning a selection', () => {
     expect(planRequests().map((entry) => entry.query.requests)).toEqual([
       `${planned[0]},${refused},${planned[1]}`,
     ]);
-    expect(await page.locator('.weeks').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('.weeks').isVisible()).toBe(false);
     expect(await planButton(page).count()).toBe(0);
     const worker = harness.server.state.workers[0];
     expect([...planned, refused].map((id) => isPlannedBy(harness.server.state, worker, id))).toEqual([
@@ -114,7 +114,9 @@ describe('planning a selection', () => {
     await page.getByRole('button', { name: 'Open diensten tonen' }).click();
     await page.locator('.weeks .open-service').first().waitFor();
     expect(await report.count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Meerdere diensten selecteren' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Meerdere diensten selecteren' }).isVisible())
+      .toBe(true);
     expect(await page.locator('#content-part .open-service.selected').count()).toBe(0);
     await page.context().close();
   });
@@ -143,7 +145,7 @@ describe('planning a selection', () => {
     await expect(page.locator('.plan-report').textContent()).resolves.toBe(
       'Alle diensten zijn succesvol opgeslagen.',
     );
-    expect(await page.getByRole('button', { name: 'Open diensten tonen' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Open diensten tonen' }).isVisible()).toBe(true);
     expect(planRequests()).toHaveLength(2);
     await page.context().close();
   });
@@ -185,7 +187,7 @@ describe('the shake suggestion', () => {
     // The distance offers the route; the suggestion stays.
     await popup.locator('.shake-popup-distance').click();
     await dialog(page).getByRole('button', { name: 'Annuleren' }).click();
-    expect(await popup.isVisible()).toBe(true);
+    await expect.poll(() => popup.isVisible()).toBe(true);
 
     const suggested = await page.evaluate(() => {
       const holding = document.querySelector('.shake-popup-holding')?.textContent ?? '';

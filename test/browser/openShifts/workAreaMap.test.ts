@@ -58,7 +58,7 @@ describe('work-area map', () => {
     expect(customers).not.toContain('Zorgcentrum IJsselhof');
     expect(customers).not.toContain('Locatie Kralingen');
     expect(requests('MobileAppGetCustomersMapView').map((entry) => entry.query.extendRange)).toEqual(['1']);
-    await expect(overlay(page).isVisible()).resolves.toBe(false);
+    await expect.poll(() => overlay(page).isVisible()).toBe(false);
     await expect(page.locator('path.leaflet-interactive').count()).resolves.toBe(1);
 
     await pin(page, 'Locatie De Linde').click();
@@ -142,7 +142,7 @@ describe('work-area map', () => {
     await expect(page.getByRole('button', { name: 'Bekijk vanuit huidige locatie' }).count()).resolves.toBe(
       0,
     );
-    await expect(page.getByRole('link', { name: 'locatie instellingen' }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('link', { name: 'locatie instellingen' }).isVisible()).toBe(true);
     await page.context().close();
   });
 
@@ -170,11 +170,11 @@ describe('work-area map', () => {
     await page.goto(harness.url('kaart-weergave'));
     await state.whenHeld('MobileAppGetCustomersMapView');
     await state.whenHeld('Refresh');
-    await expect(overlay(page).isVisible()).resolves.toBe(true);
+    await expect.poll(() => overlay(page).isVisible()).toBe(true);
 
     state.release('Refresh');
     await pin(page, 'Locatie De Linde').waitFor();
-    await expect(overlay(page).isVisible()).resolves.toBe(false);
+    await expect.poll(() => overlay(page).isVisible()).toBe(false);
     const [first, second] = requests('MobileAppGetCustomersMapView');
     expect([first.authorized, second.authorized]).toEqual([false, true]);
     const pins = await page.locator('.mv-customer-pin').count();
@@ -184,7 +184,7 @@ describe('work-area map', () => {
     await expect.poll(() => first.status, { timeout: 10_000 }).not.toBe(0);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     await expect(dialog(page).count()).resolves.toBe(0);
-    await expect(overlay(page).isVisible()).resolves.toBe(false);
+    await expect.poll(() => overlay(page).isVisible()).toBe(false);
     await expect(page.locator('.mv-customer-pin').count()).resolves.toBe(pins);
     await page.context().close();
   });

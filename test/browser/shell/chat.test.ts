@@ -42,7 +42,7 @@ describe('chat widget', () => {
     const page = await harness.newPage();
     await homeWithChat(page);
     expect(await page.evaluate(() => window.morvelaTestHooks?.chatStatus().userId)).toBe(ownChatUser);
-    await expect(page.locator('#cometchatDiv').isVisible()).resolves.toBe(false);
+    await expect.poll(() => page.locator('#cometchatDiv').isVisible()).toBe(false);
 
     expect(await raise(page, 'Fatima Bakker', '<img src=x onerror="document.title=1">Hoi!', 'e200001')).toBe(
       true,
@@ -60,7 +60,7 @@ describe('chat widget', () => {
     await dialog(page).getByRole('button', { name: 'Beantwoorden' }).click();
     await page.locator('#cometchatDiv').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => document.body.classList.contains('chat-open'))).toBe(true);
-    expect(await page.locator('#content-part').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('#content-part').isVisible()).toBe(false);
 
     const widget = page.locator('#cometchatWidget');
     await widget.getByRole('button', { name: /Fatima Bakker/ }).click();
@@ -75,7 +75,7 @@ describe('chat widget', () => {
 
     await page.locator('#cometchatDiv').getByRole('button', { name: 'Chat sluiten' }).click();
     await page.locator('#cometchatDiv').waitFor({ state: 'hidden' });
-    expect(await page.locator('#content-part').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('#content-part').isVisible()).toBe(true);
     await page.context().close();
   });
 

@@ -21,7 +21,7 @@ describe('offline', () => {
     await page.locator('.week .open-service:not(.bundle)').first().click();
     await page.waitForURL(/details-kaart\.html$/);
     await dialog(page).getByText('Je hebt momenteel geen internet verbinding.').waitFor();
-    expect(await page.locator('#footer-part').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('#footer-part').isVisible()).toBe(true);
     await context.close();
   });
 });

@@ -18,6 +18,15 @@ export function facetValue(page: Page, facetTitle: string, title: string) {
 export async function openFacet(page: Page, title: string): Promise<void> {
   await facet(page, title).locator('.facet-title').click();
   await facet(page, title).locator('.facet-values').waitFor({ state: 'visible' });
+  // The facet open before slides shut while this one slides open, moving the values under the
+  // finger: a tap lands where the worker aims once both slides have come to rest.
+  await page.waitForFunction(() => {
+    const lists = Array.from(document.querySelectorAll<HTMLElement>('.facets .facet-values'));
+    return (
+      lists.filter((list) => getComputedStyle(list).display !== 'none').length === 1 &&
+      lists.every((list) => !list.style.transition)
+    );
+  });
 }
 
 export async function tick(page: Page, facetTitle: string, title: string): Promise<void> {
