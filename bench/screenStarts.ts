@@ -162,7 +162,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
     },
     {
       name: 'home',
-      content: ['.home-tiles', '.greeting', '.details-bar', '.info-bar'],
+      content: ['.home-tiles', '.badge-bar', '.details-bar', '.info-bar'],
       reach: (page) => logInEmployee(page, server),
     },
     {

@@ -111,6 +111,8 @@ function faultResponse(fault: Fault): Response | undefined {
       });
     case 'emptyOk':
       return emptyBody(200);
+    case 'nullOk':
+      return json(200, null);
     case 'notice202':
       return json(202, { ErrorMessage: message });
     case 'unauthorized':

@@ -11,6 +11,7 @@ export const faultKinds = [
   'status500ExceptionMessage',
   'notJson',
   'emptyOk',
+  'nullOk',
   'notice202',
   'drop',
   'delay',

@@ -2,6 +2,7 @@
 import './shell/auth';
 import './home/content';
 import './home/home';
+import './home/carousels';
 import './shell/shell';
 import './openShifts/openShifts';
 import './openShifts/planMultiple';

@@ -9,6 +9,15 @@ export function sanitizeHtml(text: string | null | undefined): string {
   return DOMPurify.sanitize(String(text), { ALLOW_DATA_ATTR: false });
 }
 
+/** Server SVG markup (badge pictures) with scripts, handlers, links and foreign content removed. */
+export function sanitizeSvg(text: string | null | undefined): string {
+  if (text === null || text === undefined || text === '') return '';
+  return DOMPurify.sanitize(String(text), {
+    USE_PROFILES: { svg: true, svgFilters: true },
+    ALLOW_DATA_ATTR: false,
+  });
+}
+
 const htmlEscapes: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',

@@ -4,21 +4,20 @@ import { logIn, useHarness } from '../support/harness';
 const harness = useHarness();
 
 describe('home start', () => {
-  it('never draws the profile prompt for a worker whose profile is complete', async () => {
+  it('never pulses the profile tile for a worker whose profile is complete', async () => {
     const page = await harness.newPage();
     // Before every frame home draws, note whether the prompt would show.
     await page.addInitScript(() => {
       if (!location.pathname.endsWith('/home.html')) return;
       const look = () => {
-        const prompt = document.querySelector<HTMLElement>('.profile-highlight');
-        if (prompt && prompt.offsetParent !== null) localStorage.setItem('test.promptSeen', 'true');
+        if (document.querySelector('.profile-tile.pulse')) localStorage.setItem('test.promptSeen', 'true');
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });
     await logIn(page, harness);
     await page.waitForURL(/home\.html$/);
-    await page.getByText('Hoi Sanne!').waitFor();
+    await page.getByText('Welkom Sanne').waitFor();
     // home's own status request has been answered (status, not a frame count, decides the prompt)
     await expect
       .poll(

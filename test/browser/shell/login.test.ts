@@ -18,7 +18,7 @@ describe('login screen', () => {
     const page = await harness.newPage();
     await logIn(page, harness);
     await waitForScreen(page, 'home');
-    await page.getByText('Hoi Sanne!').waitFor();
+    await page.getByText('Welkom Sanne').waitFor();
     const stored = await page.evaluate(() => ({
       email: localStorage.getItem('employeeEmail'),
       password: Object.keys(localStorage).filter((k) => localStorage.getItem(k) === 'Welkom2027!'),
@@ -156,7 +156,7 @@ describe('session', () => {
     await page.clock.fastForward(6000);
     harness.server.state.tokenLifetimeSeconds = 20 * 60;
     await page.reload();
-    await page.getByText('Hoi Sanne!').waitFor();
+    await page.getByText('Welkom Sanne').waitFor();
     expect(refreshes()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('loginTokenKey'))).not.toBe(before);
     // the screen's calls went out with the new token

@@ -11,7 +11,7 @@ async function homeWithContentFault(fault: Parameters<typeof harness.server.stat
   const page = await harness.newPage();
   await logIn(page, harness);
   await page.waitForURL(/home\.html$/);
-  await page.getByText('Hoi Sanne!').waitFor();
+  await page.getByText('Welkom Sanne').waitFor();
   // the block is cached for ten minutes: drop it so home asks again
   await page.evaluate(() => sessionStorage.removeItem('MobileWelcome'));
   harness.server.state.setFault('GetContent', { ...fault, times });
@@ -48,7 +48,7 @@ describe('failures and notices from the back end', () => {
     harness.server.state.clearRequestLog();
     const page = await homeWithContentFault({ kind: 'drop' }, 10);
     await page.failed;
-    await page.getByText('Hoi Sanne!').waitFor();
+    await page.getByText('Welkom Sanne').waitFor();
     // The failure is handled in the page's next task: a message would stand by the next frame.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     expect(await page.locator('.mv-dialog').count()).toBe(0);
@@ -71,7 +71,7 @@ describe('failures and notices from the back end', () => {
     const page = await harness.newPage();
     await logIn(page, harness);
     await page.waitForURL(/home\.html$/);
-    await page.getByText('Hoi Sanne!').waitFor();
+    await page.getByText('Welkom Sanne').waitFor();
     await page.evaluate(() => {
       sessionStorage.removeItem('MobileWelcome');
       window.morvelaTestHooks?.setNetworkType('none');

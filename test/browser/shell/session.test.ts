@@ -9,7 +9,7 @@ const count = (operation: string) =>
 
 async function home(page: Page) {
   await page.waitForURL(/home\.html$/);
-  await page.getByText('Hoi Sanne!').waitFor();
+  await page.getByText('Welkom Sanne').waitFor();
 }
 
 describe('the session', () => {

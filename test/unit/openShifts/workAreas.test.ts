@@ -8,15 +8,17 @@ import type {
 } from '../../../www/scripts/platform/types';
 import type { CustomerMapLocation } from '../../../www/scripts/records/openShifts';
 import {
-  customerPinIcon,
-  customerPopup,
   deniedText,
   KaartWeergaveScreen,
   positionFailedText,
   positionRequest,
 } from '../../../www/scripts/ViewFunctions/openShifts/kaartWeergaveScreen';
 import { isValidPostalCode } from '../../../www/scripts/ViewFunctions/openShifts/werkGebiedAdressenScreen';
-import { pinColour } from '../../../www/scripts/ViewFunctions/shell/mapService';
+import {
+  customerPinIcon,
+  customerPopup,
+  pinColour,
+} from '../../../www/scripts/ViewFunctions/shell/mapService';
 import { WerkGebiedenViewModel } from '../../../www/scripts/ViewModels/openShifts/WerkGebiedenViewModel';
 import { WerkgebiedViewModel } from '../../../www/scripts/ViewModels/openShifts/WerkgebiedViewModel';
 import { fakePlatform } from '../support/fakePlatform';

@@ -3,6 +3,7 @@ import { datepicker } from './datepicker';
 import { jQuerySliderValue } from './jQuerySliderValue';
 import { logoFill } from './logoFill';
 import { safeHtml } from './safeHtml';
+import { safeSvg } from './safeSvg';
 import { scroll } from './scroll';
 import { slideVisible } from './slideVisible';
 import { installSubscribeChanged } from './subscribeChanged';
@@ -23,6 +24,7 @@ const sharedBindings: BindingTable = {
   datepicker,
   scroll,
   safeHtml,
+  safeSvg,
   logoFill,
   workMap,
 };

@@ -28,3 +28,41 @@ export interface ProfileSummary {
   WorkingPoints?: number | null;
   BadgeStatusId?: number | null;
 }
+
+/** One row of the table "badgestatus_svg": a badge level. */
+export interface BadgeStatusTemplate {
+  BadgeStatusId: number;
+  /** Shown directly before the points. */
+  BadgeName: string;
+  /** SVG markup: shown only through the sanitiser's SVG profile. */
+  BadgeImage: string;
+  BadgeFontColor: string;
+  BadgeState: unknown;
+  BadgeScoreCaption: string;
+}
+
+/** One row of the table "badgereview_svg". */
+export interface BadgeReviewTemplate {
+  BadgeState: unknown;
+  /** SVG markup: shown only through the sanitiser's SVG profile. */
+  BadgeImage: string;
+  BadgeFontColor: string;
+}
+
+/** One row of the table "documenttype". */
+export interface DocumentTypeTemplate {
+  DocumentType: string;
+}
+
+/** A friend as the friends carousel sends them; other fields belong to the friends screens. */
+export interface FriendCarouselRecord {
+  EmployeeNumber: number;
+  /** HTML: shown only after the sanitiser. */
+  Title?: string | null;
+  /** Bare base64 PNG data. */
+  EmployeePicture?: string | null;
+}
+
+export interface InboxBadgeCountReply {
+  InboxBadgeCount: number;
+}

@@ -1,5 +1,6 @@
 import {
   friendProfileOpendFromKey,
+  friendSwipeListKey,
   plannedFriendsOpenedFromKey,
   plannedFriendsRequestIdKey,
   plannedFriendsShowOnlyFriendsKey,
@@ -7,17 +8,29 @@ import {
   selectedServiceKey,
 } from '../constants';
 import { OpenPage } from '../navigation';
+import { platform } from '../platform';
 import { openScreen } from './handOff';
 
 // The ways into the friends, plan-bot and achievement screens.
 
-/** A person's profile; `openedFrom` is the screen to return to ("qr-code" for a scan or a push). */
-export function openFriendProfile(handOff: { friend?: number | string; openedFrom?: string } = {}): void {
+/**
+ * A person's profile; `openedFrom` is the screen to return to ("qr-code" for a scan or a push),
+ * `swipeList` the JSON text of the employee numbers the profile steps through.
+ */
+export function openFriendProfile(
+  handOff: { friend?: number | string; openedFrom?: string; swipeList?: string } = {},
+): void {
   openScreen(
     'vrienden-profiel',
-    { friend: selectedFriendKey, openedFrom: friendProfileOpendFromKey },
+    { friend: selectedFriendKey, openedFrom: friendProfileOpendFromKey, swipeList: friendSwipeListKey },
     handOff,
   );
+}
+
+/** The friends list; `openChat` asks it to open the chat at once. */
+export function openFriends(handOff: { openChat?: boolean } = {}): void {
+  if (handOff.openChat) platform().openDocument('vrienden.html?openchat=1');
+  else OpenPage('vrienden');
 }
 
 /** A friend's open shifts; that screen reads again the keys it relied on before. */

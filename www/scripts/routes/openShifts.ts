@@ -56,6 +56,8 @@ export interface ShiftListHandOff {
   openedFromExpandedMap?: boolean;
   /** The list shows results, not the guided-search tiles. */
   showServices?: boolean;
+  /** Only the departments the worker follows. */
+  showOnlyFollowed?: boolean;
 }
 
 const shiftListKeys: StoredHandOff<ShiftListHandOff> = {
@@ -66,10 +68,16 @@ const shiftListKeys: StoredHandOff<ShiftListHandOff> = {
   customerIdFilter: customerIdFilterKey,
   openedFromExpandedMap: openedFromExpandedMapKey,
   showServices: showServicesKey,
+  showOnlyFollowed: showOnlyFollowedKey,
 };
 
 export function openShiftList(handOff: ShiftListHandOff = {}): void {
   openScreen('open-diensten', shiftListKeys, handOff);
+}
+
+/** A customer's open shifts from a map pin, with the way back to the map. */
+export function openCustomerShifts(customerId: number): void {
+  openShiftList({ holdingId: 0, isBundle: false, customerIdFilter: customerId, openedFromExpandedMap: true });
 }
 
 /** Back to the list a shift was opened from: the shift radar, or else the open-shift list. */

@@ -1,10 +1,10 @@
-import * as L from 'leaflet';
+import type * as L from 'leaflet';
 import { standardFailure } from '../../api';
 import { weekServicesKey } from '../../constants';
 import { LatestReply } from '../../latestReply';
 import { type LocationPermissionStatus, platform } from '../../platform';
 import type { CustomerMapLocation } from '../../records/openShifts';
-import { openShiftList } from '../../routes/openShifts';
+import { openCustomerShifts } from '../../routes/openShifts';
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { ShowError } from '../../server';
@@ -16,7 +16,7 @@ import {
   KaartWeergaveViewModel,
   loadingLocationsText,
 } from '../../ViewModels/openShifts/KaartWeergaveViewModel';
-import { leafletService, maxMapZoom, pinColour, popupAction, popupLines } from '../shell/mapService';
+import { customerPinIcon, customerPopup, leafletService, maxMapZoom, pinColour } from '../shell/mapService';
 
 // The work-area map: the worker's radius around their position with a pin for every customer
 // location with open shifts for them. A pin leads to that customer's open shifts; the map can
@@ -41,69 +41,6 @@ function describe(error: unknown): string {
 /** The web view's plain alert. */
 function plainAlert(message: string): void {
   platform().dialogs.alert(message, '', 'OK');
-}
-
-/** The drop-shaped pin: a square, rounded but for one corner, turned so that corner points down. */
-export function customerPinIcon(colour: string, title: string): L.DivIcon {
-  const pin = document.createElement('div');
-  pin.className = 'mv-customer-pin';
-  // A style property, never markup: a colour text that is no colour is simply ignored.
-  pin.style.backgroundColor = colour;
-  pin.title = title;
-  return L.divIcon({
-    className: 'mv-customer-pin-icon',
-    html: pin,
-    iconSize: [0, 0],
-    iconAnchor: [0, 24],
-    popupAnchor: [0, -36],
-  });
-}
-
-/** The pin's pop-up, built from text nodes: the server's texts never become markup. */
-export function customerPopup(
-  location: CustomerMapLocation,
-  onCustomer: (customerId: number) => void,
-): HTMLElement {
-  const colour = pinColour(location);
-  const tappable = !location.IsBlackListed;
-  const open = (event: Event) => {
-    event.preventDefault();
-    onCustomer(location.CustomerId);
-  };
-  const popup = document.createElement('div');
-  popup.className = 'mv-customer-popup';
-  if (location.HoldingListLogo) {
-    const logo = document.createElement('img');
-    logo.className = 'mv-customer-popup-logo';
-    logo.alt = '';
-    logo.src = `data:image/png;base64,${location.HoldingListLogo}`;
-    if (tappable) logo.addEventListener('click', open);
-    popup.append(logo);
-  }
-  const texts = document.createElement('div');
-  texts.className = 'mv-customer-popup-texts';
-  const [title, subTitle1, subTitle2, subTitle3] = popupLines(location);
-  const line = (tag: 'strong' | 'span', text: string) => {
-    const element = document.createElement(tag);
-    element.className = 'mv-customer-popup-line';
-    element.textContent = text;
-    texts.append(element);
-  };
-  line('strong', title);
-  line('strong', subTitle1);
-  line('span', subTitle2);
-  line('strong', subTitle3);
-  const action = document.createElement(tappable ? 'a' : 'span');
-  action.className = tappable ? 'mv-customer-popup-action' : 'mv-customer-popup-action hidden-shifts';
-  action.textContent = popupAction(location);
-  action.style.color = colour;
-  if (action instanceof HTMLAnchorElement) {
-    action.href = '#';
-    action.addEventListener('click', open);
-  }
-  texts.append(action);
-  popup.append(texts);
-  return popup;
 }
 
 export class KaartWeergaveScreen extends ScreenController {
@@ -200,7 +137,7 @@ export class KaartWeergaveScreen extends ScreenController {
         icon: customerPinIcon(pinColour(location), location.Title ?? ''),
         title: location.Title ?? '',
       });
-      marker.bindPopup(customerPopup(location, GoToOpenShiftsForCustomer));
+      marker.bindPopup(customerPopup(location, openCustomerShifts));
     }
   }
 
@@ -258,9 +195,4 @@ export class KaartWeergaveScreen extends ScreenController {
     if (device.kind === 'android') device.geolocation?.openLocationSettings().then(reread, logged);
     device.appSettings?.open().then(reread, logged);
   }
-}
-
-/** Opens the open-shift list filtered to the customer, with the way back to this map. */
-export function GoToOpenShiftsForCustomer(customerId: number): void {
-  openShiftList({ holdingId: 0, isBundle: false, customerIdFilter: customerId, openedFromExpandedMap: true });
 }

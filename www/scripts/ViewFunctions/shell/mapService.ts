@@ -214,3 +214,66 @@ export function popupLines(location: CustomerMapLocation): [string, string, stri
 export function popupAction(location: CustomerMapLocation): string {
   return location.IsBlackListed ? 'Diensten zijn verborgen >' : 'Toon diensten >';
 }
+
+/** The drop-shaped pin: a square, rounded but for one corner, turned so that corner points down. */
+export function customerPinIcon(colour: string, title: string): L.DivIcon {
+  const pin = document.createElement('div');
+  pin.className = 'mv-customer-pin';
+  // A style property, never markup: a colour text that is no colour is simply ignored.
+  pin.style.backgroundColor = colour;
+  pin.title = title;
+  return L.divIcon({
+    className: 'mv-customer-pin-icon',
+    html: pin,
+    iconSize: [0, 0],
+    iconAnchor: [0, 24],
+    popupAnchor: [0, -36],
+  });
+}
+
+/** The pin's pop-up, built from text nodes: the server's texts never become markup. */
+export function customerPopup(
+  location: CustomerMapLocation,
+  onCustomer: (customerId: number) => void,
+): HTMLElement {
+  const colour = pinColour(location);
+  const tappable = !location.IsBlackListed;
+  const open = (event: Event) => {
+    event.preventDefault();
+    onCustomer(location.CustomerId);
+  };
+  const popup = document.createElement('div');
+  popup.className = 'mv-customer-popup';
+  if (location.HoldingListLogo) {
+    const logo = document.createElement('img');
+    logo.className = 'mv-customer-popup-logo';
+    logo.alt = '';
+    logo.src = `data:image/png;base64,${location.HoldingListLogo}`;
+    if (tappable) logo.addEventListener('click', open);
+    popup.append(logo);
+  }
+  const texts = document.createElement('div');
+  texts.className = 'mv-customer-popup-texts';
+  const [title, subTitle1, subTitle2, subTitle3] = popupLines(location);
+  const line = (tag: 'strong' | 'span', text: string) => {
+    const element = document.createElement(tag);
+    element.className = 'mv-customer-popup-line';
+    element.textContent = text;
+    texts.append(element);
+  };
+  line('strong', title);
+  line('strong', subTitle1);
+  line('span', subTitle2);
+  line('strong', subTitle3);
+  const action = document.createElement(tappable ? 'a' : 'span');
+  action.className = tappable ? 'mv-customer-popup-action' : 'mv-customer-popup-action hidden-shifts';
+  action.textContent = popupAction(location);
+  action.style.color = colour;
+  if (action instanceof HTMLAnchorElement) {
+    action.href = '#';
+    action.addEventListener('click', open);
+  }
+  texts.append(action);
+  popup.append(texts);
+  return popup;
+}
