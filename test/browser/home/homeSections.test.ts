@@ -102,7 +102,12 @@ describe('home, as a new worker sees it', () => {
     await drag(40);
     await page.clock.runFor(500);
     await expect
-      .poll(() => harness.requests('MobileAppSetEmployeeWorkingDistance').map((e) => e.query.radius))
+      .poll(() =>
+        harness
+          .requests('MobileAppSetEmployeeWorkingDistance')
+          .slice(saves)
+          .map((e) => e.query.radius),
+      )
       .toEqual(['40']);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('radius'))).toBe('40');
     await expect.poll(() => circle.getAttribute('d')).not.toBe(before);

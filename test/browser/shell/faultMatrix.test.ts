@@ -36,7 +36,7 @@ const rows: FaultRow[] = [
     // Logged on at home, or the form back after a failure.
     usable: async ({ page }) => {
       await page
-        .getByText('Hoi Sanne!')
+        .getByText('Welkom Sanne')
         .or(page.getByRole('button', { name: 'Inloggen' }))
         .first()
         .waitFor();

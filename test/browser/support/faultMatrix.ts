@@ -83,7 +83,7 @@ export interface FaultRow {
 /** Home, with the session every case of a row starts with. */
 export async function loggedOnAtHome(c: MatrixCase): Promise<void> {
   await c.page.goto(c.harness.url('home'));
-  await c.page.getByText('Hoi Sanne!').waitFor();
+  await c.page.getByText('Welkom Sanne').waitFor();
 }
 
 /** Logs the demo employee in once, and gives the stores the session lives in. */
@@ -95,7 +95,7 @@ async function sessionOf(harness: Harness, server: DemoServer) {
   await page.locator('#password').fill(demoEmployee.password);
   await page.getByRole('button', { name: 'Inloggen' }).click();
   await page.waitForURL(/home\.html$/);
-  await page.getByText('Hoi Sanne!').waitFor();
+  await page.getByText('Welkom Sanne').waitFor();
   const state = await context.storageState();
   await context.close();
   return state;

@@ -2,7 +2,20 @@
 import ko from 'knockout';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerCustomBindings } from '../../../www/scripts/bindings';
-import { escapeHtml, sanitizeHtml } from '../../../www/scripts/sanitize';
+import { escapeHtml, sanitizeHtml, sanitizeSvg } from '../../../www/scripts/sanitize';
+
+describe('sanitizeSvg', () => {
+  it('keeps a badge picture and drops its scripts, handlers and links', () => {
+    const badge =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" onload="alert(1)">' +
+      '<script>alert(2)</script><circle cx="20" cy="20" r="18" fill="#b87333"/>' +
+      '<a href="javascript:alert(3)"><path d="M0 0h4"/></a><foreignObject><img src=x onerror=alert(4)></foreignObject></svg>';
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeSvg(badge);
+    expect(holder.querySelector('svg circle')?.getAttribute('fill')).toBe('#b87333');
+    expect(holder.innerHTML).not.toMatch(/script|onload|onerror|javascript|foreignObject|<img/i);
+  });
+});
 
 describe('sanitizeHtml', () => {
   it.each([
