@@ -60,8 +60,10 @@ defineContent('MobileWelcome', (ctx) => ({
     'voor je op.</p>',
 }));
 
-// The help text carries markup that a sanitiser must remove (a script and an event handler);
-// the app shows server HTML, so the demo proves it is cleaned first.
+// The help text carries markup that a sanitiser must remove (a script and a script link); the
+// app shows server HTML, so the demo proves it is cleaned first. A script link rather than a
+// handler attribute: parsing a handler attribute under the app's policy is reported as a
+// violation even though it never runs.
 defineContent('MobileHelp', {
   Title: 'Help',
   SubTitle: 'Veelgestelde vragen',
@@ -72,7 +74,7 @@ defineContent('MobileHelp', {
     '<script>window.__demoXss = true;</script>' +
     '<h3>Hoe wijzig ik mijn werkgebied?</h3>' +
     '<p>Ga naar het menu en kies <em>Werkgebieden beheren</em>.' +
-    '<img src="data:," alt="" onerror="window.__demoXss = true"></p>',
+    ' <a href="javascript:window.__demoXss = true">Naar de werkgebieden</a></p>',
   InformationTitle: 'Contact',
   InformationContent:
     '<p>Kom je er niet uit? Bel het planteam op <a href="tel:0302001234">030 200 12 34</a> of stuur ' +

@@ -19,9 +19,10 @@ export function templateRows(name: string, ctx: AuthorizedContext): readonly obj
   return typeof source === 'function' ? source(ctx) : source;
 }
 
-function badgeSvg(fill: string, ring: string): string {
+/** `payload` is markup the app's SVG sanitiser must remove before the badge is shown. */
+function badgeSvg(fill: string, ring: string, payload = ''): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="40" height="40">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="40" height="40">${payload}` +
     `<circle cx="20" cy="20" r="18" fill="${fill}" stroke="${ring}" stroke-width="3"/>` +
     `<path d="M20 9l3.2 6.6 7.3 1-5.3 5.1 1.3 7.2L20 25.5l-6.5 3.4 1.3-7.2-5.3-5.1 7.3-1z" fill="#fff"/>` +
     '</svg>'
@@ -40,7 +41,7 @@ defineTemplateTable('badgestatus_svg', [
   {
     BadgeStatusId: 2,
     BadgeName: 'Zilver · ',
-    BadgeImage: badgeSvg('#a8a9ad', '#7d7e82'),
+    BadgeImage: badgeSvg('#a8a9ad', '#7d7e82', '<script>window.__demoXss = true;</script>'),
     BadgeFontColor: '#5f6064',
     BadgeState: 2,
     BadgeScoreCaption: 'Vanaf 1000 punten',

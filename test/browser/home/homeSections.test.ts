@@ -18,8 +18,9 @@ describe('home, as a new worker sees it', () => {
     await home(page, harness);
     await page.getByRole('heading', { name: 'Welkom Sanne' }).waitFor();
     await expect.poll(() => page.locator('.badge-title').textContent()).toBe('Zilver · 1240');
-    // the badge picture is drawn from the table's SVG
-    await page.locator('.badge-image svg').waitFor();
+    // the badge picture is drawn from the table's SVG, without the script it carried
+    await page.locator('.badge-image svg circle').waitFor();
+    expect(await page.locator('.badge-image script').count()).toBe(0);
     for (const tile of [
       'Mijn diensten',
       'Dienstenradar',
@@ -241,7 +242,8 @@ describe('help', () => {
       await expect.poll(() => harness.requests(operation).length).toBe(count + 1);
     }
     expect(await page.evaluate(() => (window as { __demoXss?: boolean }).__demoXss)).toBeUndefined();
-    expect(await page.locator('#content-part script').count()).toBe(0);
+    expect(await page.locator('#content-part script, #content-part [href^="javascript:"]').count()).toBe(0);
+    await page.getByText('Naar de werkgebieden').waitFor();
     expect(await page.locator('.carousel, .home-tiles, #mapLocationContent').count()).toBe(0);
     await page.context().close();
   });

@@ -58,9 +58,11 @@ describe('the session', () => {
     const page = await harness.newPage();
     await logIn(page, harness);
     await home(page);
+    // Home's last start call (the map's pins) has been answered before the session expires.
+    await page.waitForLoadState('networkidle');
     state.clearRequestLog();
     state.expireTokens();
-    // Without its cached content home sends five calls at once.
+    // Without its cached content and tables home sends all its start calls at once.
     await page.evaluate(() => sessionStorage.clear());
     await page.reload();
     await home(page);
@@ -69,7 +71,14 @@ describe('the session', () => {
       'GetContent',
       'GetContentFromTarvik',
       'MobileAppEmployeeRetreiveProfilePhoto',
+      'MobileAppGetTemplates',
+      'MobileAppGetTemplates',
+      'MobileAppGetTemplates',
+      'MobileAppGetHoldingsCarousel',
+      'GetMobileAppEmployeeFriendsCarousel',
       'MobileAppGetCurrentSelectedWorkingAddress',
+      'MobileAppGetFollowDepartmentsHoldingCarousel',
+      'MobileAppGetInboxBadgeCount',
     ];
     const answers = (status: number) =>
       state.requestLog
