@@ -91,6 +91,8 @@ describe('home, as a new worker sees it', () => {
     await home(page, harness);
     await mapPins(page).first().waitFor();
     const pinLoads = harness.requests('MobileAppGetCustomersMapView').length;
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     const circle = page.locator('#mapLocationContent path.leaflet-interactive');
     const before = await circle.getAttribute('d');
     const slider = page.locator('#radius-slider');
