@@ -15,3 +15,4 @@ import './openShifts/openShiftDetail';
 import './myShifts/myShifts';
 import './money/money';
 import './money/requests';
+import './vacancies/vacancies';

@@ -13,6 +13,7 @@ import type { Keyboard } from './keyboard';
 import type { Messenger } from './messenger';
 import type { Motion } from './motion';
 import type { NavigationApps } from './navigationApps';
+import type { Orientation } from './orientation';
 import type { Push } from './push';
 import type { QrScanner } from './qrScanner';
 import type { Screenshots } from './screenshots';
@@ -30,6 +31,7 @@ export type * from './keyboard';
 export type * from './messenger';
 export type * from './motion';
 export type * from './navigationApps';
+export type * from './orientation';
 export type * from './push';
 export type * from './qrScanner';
 export type * from './screenshots';
@@ -64,6 +66,8 @@ export interface Platform {
   readonly files?: Files;
   /** Present only where the device can tell its position. */
   readonly geolocation?: DeviceGeolocation;
+  /** Present only where the device tells its turns. */
+  readonly orientation?: Orientation;
   /** Present only where the device can detect shakes. */
   readonly motion?: Motion;
   /** Present only where the web view can tell the keyboard's coming and going. */

@@ -13,6 +13,7 @@ import { browserMotion, raiseShake } from './motion';
 import { browserNavigationApps } from './navigationApps';
 import { networkType, setNetworkType } from './network';
 import { keepAppFilesOnDevice } from './offlineCache';
+import { browserOrientation, raiseOrientationChange } from './orientation';
 import { browserPush, openPush, pushIdentity } from './push';
 import { onReady } from './ready';
 import { browserAppSettings } from './settings';
@@ -50,6 +51,7 @@ export const browserPlatform: Platform = {
   geolocation: browserGeolocation,
   keyboard: browserKeyboard,
   motion: browserMotion,
+  orientation: browserOrientation,
   openDocument(url) {
     appMovesOn = true;
     carryOverOpenDialogs();
@@ -66,6 +68,7 @@ installTestHooks({
   raiseChatMessage,
   chatStatus,
   raiseShake,
+  raiseOrientationChange,
   calendarEvents() {
     return calendarEvents().map((event) => ({
       ...event,

@@ -15,6 +15,8 @@ export interface TestHookTargets {
   chatStatus(): { userId: string | null; widgetRunning: boolean };
   /** The phone being shaken; the number of shake watches that heard it. */
   raiseShake(): number;
+  /** The phone being turned; the number of listeners that heard it. */
+  raiseOrientationChange(): number;
   /** The events in the phone's calendar, oldest first, times as ISO texts. */
   calendarEvents(): Array<{
     title: string;

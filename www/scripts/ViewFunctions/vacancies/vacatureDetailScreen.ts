@@ -1,0 +1,127 @@
+import { showOffline, standardFailure } from '../../api';
+import type { VacancyRecord } from '../../records/vacancies';
+import { openAchievements } from '../../routes/community';
+import { openVacancies, readSelectedVacancy, returnToVacancies } from '../../routes/vacancies';
+import { ScreenController, type ScreenDeps } from '../../screenController';
+import { bindParts, standardParts } from '../../screenParts';
+import { type FailedRequest, ShowError, userAborted } from '../../server';
+import { ensureValidToken } from '../../session';
+import { SetKnockoutTemplateDefaults } from '../../templates';
+import { RetinaBackgroundImages } from '../../utilities';
+import { OpenVacatureViewModel } from '../../ViewModels/vacancies/OpenVacatureViewModel';
+
+// The vacancy detail `vacature-details-kaart`, and what the application confirmation shares
+// with it: the way back to the list, the details tab, and the full map redrawn on a turn.
+
+/** The organisation's own site opens only from a web address, never from another scheme. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  try {
+    const { protocol } = new URL(url.trim());
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+export function SetShowDetails(vacancy: OpenVacatureViewModel): void {
+  vacancy.ShowDetails(true);
+  vacancy.ShowMap(false);
+}
+
+/** A turned phone has another content height: the full map is drawn anew, or when next shown. */
+export function doOnOrientationChange(vacancy: OpenVacatureViewModel | undefined): void {
+  if (!vacancy) return;
+  vacancy.forgetMap();
+  if (vacancy.ShowMap()) void vacancy.SetMap();
+}
+
+export class VacatureDetailScreen extends ScreenController {
+  readonly vacancyDetail = new OpenVacatureViewModel();
+
+  constructor(deps: Partial<ScreenDeps> = {}) {
+    super(deps);
+  }
+
+  readonly InitVacancyViewModel = (): void => {
+    SetKnockoutTemplateDefaults();
+    RetinaBackgroundImages();
+    bindParts(this.vacancyDetail, standardParts, { $screen: this });
+    this.device.orientation?.onChange(this.doOnOrientationChange);
+    ensureValidToken(this.GetSelectedVacancy);
+  };
+
+  readonly GetSelectedVacancy = (): void => {
+    const id = readSelectedVacancy();
+    if (id === null) this.ToOverview();
+    else this.LoadSelectedVacancy(id);
+  };
+
+  readonly LoadSelectedVacancy = (vacancyId: string): void => {
+    const detail = this.vacancyDetail;
+    this.call<VacancyRecord>('GetMobileAppVacancyDetail', {
+      values: { vacancyId },
+      sent: () => detail.loaded(false),
+      success: (record) => {
+        if (!record || typeof record !== 'object') {
+          this.leaveAfterFailedLoad(undefined);
+          return;
+        }
+        // The small map follows the loaded vacancy (its workMap binding).
+        detail.LoadVacancy(record);
+        this.GetDashboardContent();
+      },
+      failure: (failed) => this.leaveAfterFailedLoad(failed),
+      offline: () => {
+        showOffline();
+        detail.loaded(true);
+      },
+    });
+  };
+
+  private leaveAfterFailedLoad(failed: FailedRequest | undefined): void {
+    this.vacancyDetail.loaded(true);
+    if (failed && userAborted(failed)) return;
+    ShowError(failed);
+    openVacancies();
+  }
+
+  readonly GetDashboardContent = (): void => {
+    const detail = this.vacancyDetail;
+    this.call<string>('MobileAppGetLongRequestDashboard', {
+      values: { requestId: detail.LongRequestId() },
+      success: (html) => detail.DashboardContent(typeof html === 'string' ? html : ''),
+      always: () => detail.DashboardContentLoaded(true),
+    });
+  };
+
+  /** Withdraws the response, without a question; the list then loads anew. */
+  readonly RemoveService = (): void => {
+    const detail = this.vacancyDetail;
+    if (!detail.loaded() || detail.LongRequestId() === undefined) return;
+    this.call('MobileAppDeleteLongRequestSubscription', {
+      values: { requestId: detail.LongRequestId() },
+      success: () => openVacancies(),
+      failure: (failed) => {
+        detail.loaded(true);
+        standardFailure(failed);
+      },
+    });
+  };
+
+  readonly ToOverview = (): void => returnToVacancies();
+
+  readonly SetShowDetails = (): void => SetShowDetails(this.vacancyDetail);
+
+  readonly SetMap = (): void => {
+    void this.vacancyDetail.SetMap();
+  };
+
+  readonly doOnOrientationChange = (): void => doOnOrientationChange(this.vacancyDetail);
+
+  readonly OpenHoldingUrl = (url: unknown): void => {
+    if (isWebAddress(url)) this.device.browsers.openSystem(url.trim());
+  };
+
+  readonly OpenAchievementsPage = (): void => openAchievements();
+}
