@@ -16,7 +16,7 @@ import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { OpenVacatureMessageViewModel } from '../../ViewModels/vacancies/OpenVacatureMessageViewModel';
-import { doOnOrientationChange, SetShowDetails } from './vacatureDetailScreen';
+import { doOnOrientationChange, isVacancy, SetShowDetails } from './vacatureDetailScreen';
 
 // The application confirmation `vacature-bevestiging`: sends the application the worker
 // consented to on the detail and shows the back end's answer about it.
@@ -72,9 +72,9 @@ export class VacatureBevestigingScreen extends ScreenController {
     this.call<VacancyRecord>('GetMobileAppVacancyDetail', {
       values: { vacancyId },
       sent: () => Vacancy.loaded(false),
-      success: (record) => {
-        if (!record || typeof record !== 'object' || record.LongRequestId === undefined) {
-          this.leaveAfterFailure(undefined);
+      success: (record, status) => {
+        if (!isVacancy(record)) {
+          this.leaveAfterFailure(undefined, status);
           return;
         }
         Vacancy.LoadVacancy(record);
@@ -90,10 +90,11 @@ export class VacatureBevestigingScreen extends ScreenController {
     this.call<ContentBlock>('MobileAppSubscribeLongRequest', {
       values: { vacancyId },
       sent: () => Message.loaded(false),
-      success: (block) => {
+      success: (block, status) => {
         if (block && typeof block === 'object') Message.Load(block);
         Message.loaded(true);
-        this.celebrate();
+        // A 202 notice is the back end's "not done yet": nothing to celebrate.
+        if (status !== 202) this.celebrate();
       },
       failure: (failed) => this.leaveAfterFailure(failed),
       // The network went between the two requests: nothing was sent.
@@ -102,12 +103,12 @@ export class VacatureBevestigingScreen extends ScreenController {
   };
 
   /** A failed load or a refused application: the server's message, then the list. */
-  private leaveAfterFailure(failed: FailedRequest | undefined): void {
+  private leaveAfterFailure(failed: FailedRequest | undefined, status = 0): void {
     const { Message, Vacancy } = this.vacancyDetailMessage;
     Message.loaded(true);
     Vacancy.loaded(true);
     if (failed && userAborted(failed)) return;
-    ShowError(failed);
+    if (status !== 202) ShowError(failed);
     openVacancies();
   }
 

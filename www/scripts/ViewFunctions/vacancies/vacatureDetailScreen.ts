@@ -24,6 +24,13 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/** A reply that is a vacancy: without its id there is nothing to show or apply for. */
+export function isVacancy(record: unknown): record is VacancyRecord {
+  return (
+    record !== null && typeof record === 'object' && Number.isInteger((record as VacancyRecord).LongRequestId)
+  );
+}
+
 export function SetShowDetails(vacancy: OpenVacatureViewModel): void {
   vacancy.ShowDetails(true);
   vacancy.ShowMap(false);
@@ -62,9 +69,9 @@ export class VacatureDetailScreen extends ScreenController {
     this.call<VacancyRecord>('GetMobileAppVacancyDetail', {
       values: { vacancyId },
       sent: () => detail.loaded(false),
-      success: (record) => {
-        if (!record || typeof record !== 'object') {
-          this.leaveAfterFailedLoad(undefined);
+      success: (record, status) => {
+        if (!isVacancy(record)) {
+          this.leaveAfterFailedLoad(undefined, status);
           return;
         }
         // The small map follows the loaded vacancy (its workMap binding).
@@ -79,10 +86,11 @@ export class VacatureDetailScreen extends ScreenController {
     });
   };
 
-  private leaveAfterFailedLoad(failed: FailedRequest | undefined): void {
+  /** No vacancy came: back to the list, after the message (a 202 notice has told it already). */
+  private leaveAfterFailedLoad(failed: FailedRequest | undefined, status = 0): void {
     this.vacancyDetail.loaded(true);
     if (failed && userAborted(failed)) return;
-    ShowError(failed);
+    if (status !== 202) ShowError(failed);
     openVacancies();
   }
 
