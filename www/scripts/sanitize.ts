@@ -31,3 +31,14 @@ export function escapeHtml(text: unknown): string {
   if (text === null || text === undefined) return '';
   return String(text).replace(/[&<>"']/g, (c) => htmlEscapes[c]);
 }
+
+/** An address to open outside the app: only http(s), never another scheme. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  try {
+    const { protocol } = new URL(url.trim());
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}

@@ -14,7 +14,7 @@ const shiftMarkerIcon = shiftMarkerIconUrl;
 const homeMarkerIcon = homeMarkerIconUrl;
 
 /** What a work map shows of a shift. */
-interface WorkPlace {
+export interface WorkPlace {
   loaded(): boolean;
   Latitude(): number;
   Longitude(): number;

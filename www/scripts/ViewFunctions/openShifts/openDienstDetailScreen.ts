@@ -20,7 +20,7 @@ import {
   returnToList,
 } from '../../routes/openShifts';
 import { openDocuments } from '../../routes/profile';
-import { escapeHtml } from '../../sanitize';
+import { escapeHtml, isWebAddress } from '../../sanitize';
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts, standardParts } from '../../screenParts';
 import { type FailedRequest, ShowError, userAborted } from '../../server';
@@ -35,6 +35,7 @@ import {
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { OpenDienstViewModel } from '../../ViewModels/openShifts/OpenDienstViewModel';
+import { redrawOnTurn, showDetailsView } from '../../ViewModels/shell/fullMap';
 
 // The open-shift detail `details-kaart`, and what the plan-request confirmation `bevestiging`
 // shares with it: the way back to the list, the footer's details entry and the map redrawn
@@ -87,32 +88,14 @@ export function ToFriendsOpenServices(): void {
   openFriendOpenShifts();
 }
 
-export function SetShowDetails(detail: OpenDienstViewModel): void {
-  detail.ShowDetails(true);
-  detail.ShowMap(false);
-}
+export const SetShowDetails = showDetailsView;
 
 /** A turned phone has another content height: the full-screen map is drawn anew. */
-export function doOnOrientationChange(detail: OpenDienstViewModel | undefined): void {
-  if (!detail) return;
-  detail.forgetMap();
-  if (detail.ShowMap()) void detail.SetMap();
-}
+export const doOnOrientationChange = redrawOnTurn;
 
 export function watchOrientation(detail: () => OpenDienstViewModel | undefined): void {
   const query = globalThis.matchMedia?.('(orientation: portrait)');
   query?.addEventListener('change', () => doOnOrientationChange(detail()));
-}
-
-/** The organisation's own site opens only from a web address, never from another scheme. */
-function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() === '') return false;
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 interface ActionSheetItem {

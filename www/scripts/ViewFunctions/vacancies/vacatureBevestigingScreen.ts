@@ -15,8 +15,9 @@ import { type FailedRequest, IsConnected, ShowError, userAborted } from '../../s
 import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
+import { redrawOnTurn, showDetailsView } from '../../ViewModels/shell/fullMap';
 import { OpenVacatureMessageViewModel } from '../../ViewModels/vacancies/OpenVacatureMessageViewModel';
-import { doOnOrientationChange, isVacancy, SetShowDetails } from './vacatureDetailScreen';
+import { isVacancy } from './vacatureDetailScreen';
 
 // The application confirmation `vacature-bevestiging`: sends the application the worker
 // consented to on the detail and shows the back end's answer about it.
@@ -113,9 +114,9 @@ export class VacatureBevestigingScreen extends ScreenController {
   }
 
   readonly ToOverview = (): void => returnToVacancies();
-  readonly SetShowDetails = (): void => SetShowDetails(this.vacancyDetail);
+  readonly SetShowDetails = (): void => showDetailsView(this.vacancyDetail);
   readonly SetMap = (): void => {
     void this.vacancyDetail.SetMap();
   };
-  readonly doOnOrientationChange = (): void => doOnOrientationChange(this.vacancyDetail);
+  readonly doOnOrientationChange = (): void => redrawOnTurn(this.vacancyDetail);
 }

@@ -2,45 +2,24 @@ import { showOffline, standardFailure } from '../../api';
 import type { VacancyRecord } from '../../records/vacancies';
 import { openAchievements } from '../../routes/community';
 import { openVacancies, readSelectedVacancy, returnToVacancies } from '../../routes/vacancies';
+import { isWebAddress } from '../../sanitize';
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts, standardParts } from '../../screenParts';
 import { type FailedRequest, ShowError, userAborted } from '../../server';
 import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
+import { redrawOnTurn, showDetailsView } from '../../ViewModels/shell/fullMap';
 import { OpenVacatureViewModel } from '../../ViewModels/vacancies/OpenVacatureViewModel';
 
 // The vacancy detail `vacature-details-kaart`, and what the application confirmation shares
 // with it: the way back to the list, the details tab, and the full map redrawn on a turn.
-
-/** The organisation's own site opens only from a web address, never from another scheme. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() === '') return false;
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 /** A reply that is a vacancy: without its id there is nothing to show or apply for. */
 export function isVacancy(record: unknown): record is VacancyRecord {
   return (
     record !== null && typeof record === 'object' && Number.isInteger((record as VacancyRecord).LongRequestId)
   );
-}
-
-export function SetShowDetails(vacancy: OpenVacatureViewModel): void {
-  vacancy.ShowDetails(true);
-  vacancy.ShowMap(false);
-}
-
-/** A turned phone has another content height: the full map is drawn anew, or when next shown. */
-export function doOnOrientationChange(vacancy: OpenVacatureViewModel | undefined): void {
-  if (!vacancy) return;
-  vacancy.forgetMap();
-  if (vacancy.ShowMap()) void vacancy.SetMap();
 }
 
 export class VacatureDetailScreen extends ScreenController {
@@ -119,13 +98,13 @@ export class VacatureDetailScreen extends ScreenController {
 
   readonly ToOverview = (): void => returnToVacancies();
 
-  readonly SetShowDetails = (): void => SetShowDetails(this.vacancyDetail);
+  readonly SetShowDetails = (): void => showDetailsView(this.vacancyDetail);
 
   readonly SetMap = (): void => {
     void this.vacancyDetail.SetMap();
   };
 
-  readonly doOnOrientationChange = (): void => doOnOrientationChange(this.vacancyDetail);
+  readonly doOnOrientationChange = (): void => redrawOnTurn(this.vacancyDetail);
 
   readonly OpenHoldingUrl = (url: unknown): void => {
     if (isWebAddress(url)) this.device.browsers.openSystem(url.trim());

@@ -1,6 +1,5 @@
 import ko, { type Observable, type ObservableArray, type PureComputed } from 'knockout';
 import type { Map as LeafletMap, Marker } from 'leaflet';
-import { drawWorkMap } from '../../bindings/workMap';
 import { confirmQuestion } from '../../confirm';
 import { copyFields } from '../../fields';
 import { pageFunction } from '../../pageFunctions';
@@ -8,8 +7,7 @@ import { platform } from '../../platform';
 import type { OpenShiftRecord, OpenShiftUser } from '../../records/openShifts';
 import { openAlertFriends } from '../../routes/community';
 import { openBundleShifts, openPlanConfirmation } from '../../routes/openShifts';
-import { ShowError } from '../../server';
-import { getContentHeight } from '../../utilities';
+import { forgetFullMap, showFullMap } from '../shell/fullMap';
 import { UserViewModel } from '../shell/UserViewModel';
 
 // One open shift (or one bundle) as a row of a list and as the subject of the detail and
@@ -34,10 +32,6 @@ const planRequestQuestion = 'Weet je zeker dat je een planverzoek voor deze dien
 /** The plan-request answer: yes opens the confirmation, anything else reloads the detail. */
 export function confirmPlanMe(buttonIndex: number, friendshipMode: unknown): void {
   openPlanConfirmation(buttonIndex === 1, friendshipMode);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function isEmpty(value: unknown): boolean {
@@ -117,8 +111,6 @@ export class OpenDienstViewModel {
   readonly MapHeight = ko.observable(250);
   readonly GoogleMap: Observable<LeafletMap | undefined> = ko.observable();
   readonly GoogleMapMarkers: ObservableArray<Marker> = ko.observableArray();
-  /** The full-screen map being drawn, so a second SetMap meanwhile draws no second one. */
-  private drawingMap: Promise<void> | undefined;
 
   readonly ShowTeaserText: PureComputed<boolean>;
   readonly Teaser: PureComputed<string>;
@@ -242,27 +234,12 @@ export class OpenDienstViewModel {
 
   /** Shows the full-screen map instead of the details, drawing it once; settles when drawn. */
   SetMap(): Promise<void> {
-    this.ShowDetails(false);
-    this.ShowMap(true);
-    if (this.drawingMap) return this.drawingMap;
-    if (this.GoogleMap() !== undefined && this.GoogleMapMarkers().length > 0) return Promise.resolve();
-    try {
-      this.MapHeight(getContentHeight());
-    } catch (error) {
-      ShowError(`error getting height: ${errorText(error)}`);
-    }
-    this.GoogleMapMarkers([]);
-    this.drawingMap = drawWorkMap('mapLocation', this, this.GoogleMap()).then(({ map, markers }) => {
-      this.drawingMap = undefined;
-      this.GoogleMapMarkers(markers);
-      this.GoogleMap(map);
-    });
-    return this.drawingMap;
+    return showFullMap(this);
   }
 
   /** The screen forgets its full-screen map when it turns; SetMap then draws it anew. */
   forgetMap(): void {
-    this.GoogleMapMarkers([]);
+    forgetFullMap(this);
   }
 
   /** The route from the worker's home to the workplace, in the navigation app the worker picks. */

@@ -1,6 +1,5 @@
 import ko, { type Observable, type ObservableArray, type PureComputed } from 'knockout';
 import type { Map as LeafletMap, Marker } from 'leaflet';
-import { drawWorkMap } from '../../bindings/workMap';
 import { confirmQuestion } from '../../confirm';
 import { copyFields } from '../../fields';
 import { pageFunction } from '../../pageFunctions';
@@ -8,8 +7,7 @@ import { platform } from '../../platform';
 import type { VacancyRecord } from '../../records/vacancies';
 import { openApplication } from '../../routes/vacancies';
 import { escapeHtml } from '../../sanitize';
-import { ShowError } from '../../server';
-import { getContentHeight } from '../../utilities';
+import { forgetFullMap, showFullMap } from '../shell/fullMap';
 import { UserViewModel } from '../shell/UserViewModel';
 
 // One vacancy: a row of the vacancy list and the subject of the detail and confirmation
@@ -45,10 +43,6 @@ export function fullJob(primary: unknown, secondary: unknown): string {
 /** The consent answer: button 1 goes on to the application, anything else reloads the detail. */
 export function confirmApplication(button: number): void {
   openApplication(button === 1);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class OpenVacatureViewModel {
@@ -90,8 +84,6 @@ export class OpenVacatureViewModel {
   /** The server's dashboard HTML: bind it only through safeHtml. */
   readonly DashboardContent = ko.observable('');
   readonly DashboardContentLoaded = ko.observable(false);
-  /** The full map being drawn, so a second SetMap meanwhile draws no second one. */
-  private drawingMap: Promise<void> | undefined;
 
   readonly FullJob: PureComputed<string>;
   readonly DetailFullJob: PureComputed<string>;
@@ -161,27 +153,12 @@ export class OpenVacatureViewModel {
 
   /** Shows the full map instead of the details, drawing it once; settles when drawn. */
   SetMap(): Promise<void> {
-    this.ShowDetails(false);
-    this.ShowMap(true);
-    if (this.drawingMap) return this.drawingMap;
-    if (this.GoogleMap() !== undefined && this.GoogleMapMarkers().length > 0) return Promise.resolve();
-    try {
-      this.MapHeight(getContentHeight());
-    } catch (error) {
-      ShowError(`error getting height: ${errorText(error)}`);
-    }
-    this.GoogleMapMarkers([]);
-    this.drawingMap = drawWorkMap('mapLocation', this, this.GoogleMap()).then(({ map, markers }) => {
-      this.drawingMap = undefined;
-      this.GoogleMapMarkers(markers);
-      this.GoogleMap(map);
-    });
-    return this.drawingMap;
+    return showFullMap(this);
   }
 
   /** The kept full map no longer fits (the phone turned): the next SetMap draws it anew. */
   forgetMap(): void {
-    this.GoogleMapMarkers([]);
+    forgetFullMap(this);
   }
 
   /** The route from the worker's home to the work address, in the navigation app. */
