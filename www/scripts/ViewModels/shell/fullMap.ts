@@ -55,9 +55,16 @@ export function showDetailsView(model: Pick<FullMapModel, 'ShowDetails' | 'ShowM
   model.ShowMap(false);
 }
 
+/** A model that shows a full map through its own SetMap and forgetMap. */
+interface TurningMap {
+  ShowMap(): boolean;
+  SetMap(): Promise<void>;
+  forgetMap(): void;
+}
+
 /** A turned phone has another content height: the map is drawn anew now if it shows, else when next shown. */
-export function redrawOnTurn(model: FullMapModel | undefined): void {
+export function redrawOnTurn(model: TurningMap | undefined): void {
   if (!model) return;
-  forgetFullMap(model);
-  if (model.ShowMap()) void showFullMap(model);
+  model.forgetMap();
+  if (model.ShowMap()) void model.SetMap();
 }
