@@ -84,3 +84,34 @@ export function line(label: string, times: number[]): string {
 export function ratio(app: number[], plain: number[]): string {
   return `ratio of the medians                     ${(median(app) / median(plain)).toFixed(2)} x`;
 }
+
+/**
+ * Milliseconds from the document's start until `selector` matches `count` elements, laid out;
+ * and from the arrival of the reply named `reply` (when given) until then.
+ */
+export async function timeToRows(
+  page: Page,
+  url: string,
+  selector: string,
+  count: number,
+  reply?: string,
+): Promise<{ total: number; afterReply: number }> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    ([wanted, rows]) => document.querySelectorAll(wanted).length >= rows,
+    [selector, count] as const,
+    { polling: 'raf' },
+  );
+  return page.evaluate((operation) => {
+    void document.body.offsetHeight;
+    const total = performance.now();
+    const answered = operation
+      ? (
+          performance.getEntriesByType('resource').find((entry) => entry.name.includes(operation)) as
+            | PerformanceResourceTiming
+            | undefined
+        )?.responseEnd
+      : undefined;
+    return { total, afterReply: answered === undefined ? Number.NaN : total - answered };
+  }, reply);
+}

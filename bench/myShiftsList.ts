@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { plannedShiftRecordsOf } from '../demo-backend/data/myShifts/plannedShiftRecords';
-import { line, logInEmployee, ratio, withBrowser } from './browserBench';
+import { line, logInEmployee, ratio, timeToRows, withBrowser } from './browserBench';
 
 // The worker's own shift list with 1,000 shifts in headless Chromium: the screen's start until
 // its first page of rows is laid out, and one tick in the filter until the narrowed list is laid
@@ -8,37 +7,6 @@ import { line, logInEmployee, ratio, withBrowser } from './browserBench';
 
 const shiftCount = 1000;
 const runs = 9;
-
-/**
- * Milliseconds from the document's start until `selector` matches `count` elements, laid out;
- * and from the arrival of the reply named `reply` (when given) until then.
- */
-async function timeToRows(
-  page: Page,
-  url: string,
-  selector: string,
-  count: number,
-  reply?: string,
-): Promise<{ total: number; afterReply: number }> {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    ([wanted, rows]) => document.querySelectorAll(wanted).length >= rows,
-    [selector, count] as const,
-    { polling: 'raf' },
-  );
-  return page.evaluate((operation) => {
-    void document.body.offsetHeight;
-    const total = performance.now();
-    const answered = operation
-      ? (
-          performance.getEntriesByType('resource').find((entry) => entry.name.includes(operation)) as
-            | PerformanceResourceTiming
-            | undefined
-        )?.responseEnd
-      : undefined;
-    return { total, afterReply: answered === undefined ? Number.NaN : total - answered };
-  }, reply);
-}
 
 export function benchMyShiftsList(): Promise<string[]> {
   return withBrowser('mijn-diensten', async (server, browser) => {

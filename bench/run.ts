@@ -9,6 +9,7 @@ import { benchMoneyHub } from './moneyHub';
 import { benchMyShiftsList } from './myShiftsList';
 import { benchRenderWeek } from './renderWeek';
 import { benchScreenStarts } from './screenStarts';
+import { benchVacancyList } from './vacancyList';
 
 type Bench = { name: string; run: () => Promise<string[]> };
 
@@ -17,6 +18,7 @@ const benches: Bench[] = [
   { name: 'Filter engine', run: benchFilterEngine },
   { name: 'Open-shift week rendering (headless Chromium)', run: benchRenderWeek },
   { name: 'My-shifts list of 1,000 shifts (headless Chromium)', run: benchMyShiftsList },
+  { name: 'Vacancy list of 2,000 vacancies (headless Chromium)', run: benchVacancyList },
   { name: 'Money-matters hub, every block answered (headless Chromium)', run: benchMoneyHub },
   { name: 'Screen starts beside their static copies (headless Chromium)', run: benchScreenStarts },
   { name: 'Demo back end under load', run: benchLoadRun },
