@@ -45,6 +45,13 @@ export function confirmApplication(button: number): void {
   openApplication(button === 1);
 }
 
+// One empty worker for every model not loaded yet: a list builds its rows loaded at once.
+let emptyUser: UserViewModel | undefined;
+function noUser(): UserViewModel {
+  emptyUser ??= new UserViewModel();
+  return emptyUser;
+}
+
 export class OpenVacatureViewModel {
   readonly LongRequestId: Observable<number | undefined> = ko.observable();
   readonly LongRequestStatus: Observable<number | null | undefined> = ko.observable();
@@ -73,7 +80,7 @@ export class OpenVacatureViewModel {
   readonly OrganisationProfile: Observable<string | null | undefined> = ko.observable();
   readonly JobDescription: Observable<string | null | undefined> = ko.observable();
   readonly JobRequirements: Observable<string | null | undefined> = ko.observable();
-  readonly User: Observable<UserViewModel> = ko.observable(new UserViewModel());
+  readonly User: Observable<UserViewModel> = ko.observable(noUser());
 
   readonly loaded = ko.observable(false);
   readonly ShowDetails = ko.observable(true);
