@@ -69,3 +69,8 @@ export function openPlannedFriends(handOff: {
 export function openAchievements(): void {
   OpenPage('prestatiesOverzicht');
 }
+
+/** The worker's own friend QR code, and scanning a colleague's. */
+export function openQrCode(): void {
+  OpenPage('qrcode');
+}

@@ -1,4 +1,4 @@
-import { holdingIdDocumentsKey } from '../constants';
+import { employeeEducationIdKey, holdingIdDocumentsKey } from '../constants';
 import { OpenPage } from '../navigation';
 import { openScreen } from './handOff';
 
@@ -11,4 +11,14 @@ export function openProfile(): void {
 /** An organisation's documents by category. */
 export function openDocuments(handOff: { holdingId: number | string | null }): void {
   openScreen('documenten', { holdingId: holdingIdDocumentsKey }, handOff);
+}
+
+/** The education editor on one of the worker's educations. */
+export function openEducation(handOff: { educationId: number }): void {
+  openScreen('profielopleiding', { educationId: employeeEducationIdKey }, handOff);
+}
+
+/** The personal documents; `type` preselects the kind of document to add ("Diploma"). */
+export function openPersonalDocuments(type?: string): void {
+  OpenPage('profiel-persoonlijke-documenten', type ? { type } : {});
 }

@@ -1,0 +1,338 @@
+import type { CompetenceForm } from '../../../www/scripts/records/actionLists';
+import type {
+  AttachmentRecord,
+  CriteriaTypeRecord,
+  DocumentCategoryRecord,
+  EducationRecord,
+  EmployeeDescriptionRecord,
+  EmployeeDetailsRecord,
+  IdentificationRecord,
+  InsuranceRecord,
+  ReviewRecord,
+  SelfEmployerRecord,
+} from '../../../www/scripts/records/profile';
+import type { DemoWorker } from '../shell/workers';
+
+// The profile of the demo workers, dated from the server's clock: contact details, motivation,
+// educations, criteria, action lists, review, identity document, documents and, for the
+// self-employed, company and insurance. Changed in place as the worker acts.
+
+const day = 24 * 60 * 60 * 1000;
+
+/** "DD-MM-YYYY" of a moment, by the server's (UTC) calendar. */
+export function dayText(at: number): string {
+  const date = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getUTCDate())}-${two(date.getUTCMonth() + 1)}-${date.getUTCFullYear()}`;
+}
+
+interface DemoCriterion {
+  CriteriaId: number;
+  CriteriaName: string;
+  EmployeeEditable: boolean;
+}
+
+export interface DemoDocument {
+  id: number;
+  category: string;
+  title: string;
+  url: string;
+}
+
+export interface DemoProfile {
+  details: EmployeeDetailsRecord;
+  description: Required<EmployeeDescriptionRecord>;
+  educations: EducationRecord[];
+  criteriaTypes: { name: string; criteria: DemoCriterion[] }[];
+  /** The ids the worker has, in the order the back office added them. */
+  criteriaIds: number[];
+  actionLists: CompetenceForm[];
+  review: ReviewRecord;
+  identification: IdentificationRecord;
+  categories: DocumentCategoryRecord[];
+  attachments: AttachmentRecord[];
+  dashboard: string;
+  selfEmployer?: SelfEmployerRecord;
+  insurance: InsuranceRecord | null;
+  /** Accepted contact change requests, as sent. */
+  contactRequests: Record<string, string>[];
+}
+
+function criteriaTypes(): DemoProfile['criteriaTypes'] {
+  let id = 300;
+  const of = (names: string[], locked: string[] = []) =>
+    names.map((name) => ({ CriteriaId: ++id, CriteriaName: name, EmployeeEditable: !locked.includes(name) }));
+  return [
+    {
+      name: 'Ervaring',
+      criteria: of(
+        [
+          'Ouderenzorg',
+          'Gehandicaptenzorg',
+          'Psychiatrie',
+          'Thuiszorg',
+          'Revalidatie',
+          'Palliatieve zorg',
+          'Jeugdzorg',
+        ],
+        ['Ouderenzorg'],
+      ),
+    },
+    {
+      name: 'Vaardigheden',
+      criteria: of(
+        [
+          'Medicatie delen',
+          'Insuline toedienen',
+          'Katheteriseren',
+          'Wondzorg',
+          'Tilliften',
+          'Sondevoeding',
+          'Stomazorg',
+        ],
+        ['Medicatie delen'],
+      ),
+    },
+    {
+      name: 'Persoonlijk',
+      criteria: of([
+        'Rijbewijs B',
+        'Eigen auto',
+        'Nachtdiensten',
+        'Weekenddiensten',
+        'Engelstalig',
+        'Rookvrij',
+      ]),
+    },
+  ];
+}
+
+function competenceForm(
+  id: number,
+  name: string,
+  version: number,
+  status: string,
+  at: number,
+): CompetenceForm {
+  return {
+    ApprovedBy: 'M. de Vries',
+    ApprovedDate: dayText(at - 30 * day),
+    ApprovedTime: '10:15',
+    EmployeeFormId: id,
+    FormCaption: name,
+    FormId: 40 + (id % 10),
+    FormName: name,
+    RegisterBy: 'Morvela Zorg',
+    RegisterDate: dayText(at - 60 * day),
+    RegisterTime: '09:00',
+    VersionNumber: version,
+    VersionStatus: status === 'In behandeling' ? 'Concept' : 'Definitief',
+    StatusText: status,
+    ShowAuthorised: id % 2 === 1,
+    ShowAuthorisedCaption: 'Bevoegd',
+  };
+}
+
+/** `count` action lists of the worker, for the test switch of long lists. */
+export function generatedActionLists(count: number, now: number): CompetenceForm[] {
+  return Array.from({ length: count }, (_, i) =>
+    competenceForm(
+      9000 + i,
+      `Handelingenlijst ${i + 1}`,
+      1 + (i % 3),
+      i % 2 ? 'Afgerond' : 'In behandeling',
+      now,
+    ),
+  );
+}
+
+function documents(): DocumentCategoryRecord[] {
+  const document = (id: number, title: string, file: string, description: string) => ({
+    DocumentId: id,
+    DocumentUrl: `/media/documenten/${file}`,
+    Title: title,
+    Description: description,
+    PreviewImage: '',
+  });
+  return [
+    {
+      Name: 'Algemeen',
+      IsGlobalCategory: true,
+      Documents: [
+        document(
+          7101,
+          'Huisregels',
+          'Huisregels-2027.pdf',
+          '<p>De afspraken die voor <strong>iedereen</strong> gelden.</p>',
+        ),
+        document(7102, 'Gedragscode', 'Gedragscode.pdf', '<p>Hoe we met cliënten en collega’s omgaan.</p>'),
+      ],
+    },
+    {
+      Name: 'Veiligheid',
+      IsGlobalCategory: true,
+      Documents: [document(7201, 'Brandinstructie', 'Brandinstructie.pdf', '<p>Wat te doen bij brand.</p>')],
+    },
+    { Name: 'Scholing', IsGlobalCategory: true, Documents: [] },
+  ];
+}
+
+export function createProfile(worker: DemoWorker, now: number): DemoProfile {
+  const freelancer = worker.kind === 'freelancer';
+  const [street, number] = worker.address.split(/ (?=\d)/);
+  const types = criteriaTypes();
+  const all = types.flatMap((type) => type.criteria);
+  const pick = (name: string) => all.find((criterion) => criterion.CriteriaName === name)?.CriteriaId ?? 0;
+  return {
+    details: {
+      StreetName: street,
+      HouseNumber: Number(number),
+      AddressAddition: worker.kind === 'employee' ? 'bis' : null,
+      PostalCode: worker.postalCode,
+      TownName: worker.town,
+      Email: worker.email,
+      PhoneNumber: worker.kind === 'employee' ? '06 12 34 56 78' : '+31 6 98765432',
+      IsFreelancer: worker.isFreelancer,
+      EmployeeId: worker.employeeId,
+      FirstName: worker.firstName,
+      LastName: worker.lastName,
+    },
+    description: {
+      Description:
+        'Ik zorg graag voor ouderen en maak elke dienst iets bijzonders.<br />Een glimlach is mijn beste resultaat.<script>alert("x")</script>',
+      Teaser: 'Zorg met aandacht',
+    },
+    educations: [
+      {
+        Id: 601,
+        Name: 'Verzorgende IG',
+        InstituteName: 'ROC Midden Nederland',
+        LevelName: 'MBO 3',
+        SectorName: 'Zorg en welzijn',
+        StartYear: 2016,
+        EndYear: 2019,
+        RegisteredDate: dayText(now - 400 * day),
+        RegisteredBy: 'Morvela Zorg',
+        HasDiploma: true,
+      },
+      {
+        Id: 602,
+        Name: 'Medicatieveiligheid',
+        InstituteName: 'Zorgacademie Utrecht',
+        LevelName: 'Training',
+        SectorName: 'Zorg en welzijn',
+        StartYear: 2022,
+        EndYear: 2022,
+        RegisteredDate: dayText(now - 200 * day),
+        RegisteredBy: 'Morvela Zorg',
+        HasDiploma: false,
+      },
+      {
+        Id: 603,
+        Name: 'Verpleegkunde',
+        InstituteName: 'Hogeschool Utrecht',
+        LevelName: 'HBO',
+        SectorName: 'Zorg en welzijn',
+        StartYear: 2024,
+        EndYear: 2028,
+        RegisteredDate: dayText(now - 90 * day),
+        RegisteredBy: 'Morvela Zorg',
+        HasDiploma: false,
+      },
+    ],
+    criteriaTypes: types,
+    // Not in the order of the rows: the form compares sorted lists.
+    criteriaIds: [pick('Rijbewijs B'), pick('Medicatie delen'), pick('Wondzorg'), pick('Ouderenzorg')],
+    actionLists: [
+      competenceForm(811, 'Voorbehouden handelingen VVT', 3, 'In behandeling', now),
+      competenceForm(812, 'Risicovolle handelingen thuiszorg', 1, 'Afgerond', now),
+    ],
+    review: {
+      ReviewHeader: 'Gemiddeld een 8,6 uit 14 beoordelingen',
+      Carefulness: 0,
+      CarefulnessCaption: 'Zorgvuldig',
+      Competence: 1,
+      CompetenceCaption: 'Zeer bekwaam',
+    },
+    identification: freelancer
+      ? { IdentificationId: 0, CanAddIdentityCard: 1 }
+      : {
+          IdentificationId: 5501,
+          CanAddIdentityCard: 2,
+          Nationality: 'Nederlandse',
+          DocumentType: 'Paspoort',
+          DocumentName: 'Paspoort',
+          DocumentNumber: 'NXC4F7K21',
+          DocumentIssueDate: dayText(now - 3 * 365 * day),
+          DocumentExpires: dayText(now + 7 * 365 * day),
+          DocumentCountry: 'Nederland',
+        },
+    categories: documents(),
+    attachments: [
+      {
+        Id: 9301,
+        Title: 'VOG 2026',
+        SubTitle: 'Verklaring omtrent het gedrag',
+        AttachmentType: 'VOG',
+        AttachmentTable: 'EmployeeAttachment',
+      },
+      {
+        Id: 9302,
+        Title: 'Diploma Verzorgende IG',
+        SubTitle: 'Diploma',
+        AttachmentType: 'Diploma',
+        AttachmentTable: 'EmployeeEducation',
+      },
+    ],
+    dashboard:
+      '<p>Je profiel is voor <strong>85%</strong> compleet.</p><p>Voeg je VOG toe om ook in de gehandicaptenzorg te werken.</p>',
+    selfEmployer: freelancer
+      ? {
+          CompanyName: 'El Amrani Zorg',
+          ChamberOfCommerceNumber: '69599084',
+          VatNumber: 'NL123456789B01',
+          BankIban: 'NL44RABO0123456789',
+          AllowEdit: true,
+        }
+      : undefined,
+    insurance: freelancer
+      ? {
+          InsuranceId: 71,
+          InsuranceNumber: 'AVB-2026-004512',
+          StartDate: dayText(now - 120 * day),
+          ExpiryDate: dayText(now + 245 * day),
+          AllowEdit: true,
+        }
+      : null,
+    contactRequests: [],
+  };
+}
+
+/** The criteria of the worker, by type, as the hub lists them. */
+export function ownCriteria(profile: DemoProfile): CriteriaTypeRecord[] {
+  return profile.criteriaTypes
+    .map((type) => ({
+      CriteriaTypeName: type.name,
+      Criteria: type.criteria
+        .filter((criterion) => profile.criteriaIds.includes(criterion.CriteriaId))
+        .map((criterion) => ({ ...criterion, Selected: true })),
+    }))
+    .filter((type) => type.Criteria.length > 0);
+}
+
+/** Every criterion on offer, ticked where the worker has it. */
+export function allCriteria(profile: DemoProfile): {
+  CurrentCriteriaIds: number[];
+  CriteriaList: CriteriaTypeRecord[];
+} {
+  return {
+    CurrentCriteriaIds: [...profile.criteriaIds],
+    CriteriaList: profile.criteriaTypes.map((type) => ({
+      CriteriaTypeName: type.name,
+      Criteria: type.criteria.map((criterion) => ({
+        ...criterion,
+        Selected: profile.criteriaIds.includes(criterion.CriteriaId),
+      })),
+    })),
+  };
+}

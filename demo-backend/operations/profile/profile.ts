@@ -1,0 +1,148 @@
+import { defineContent } from '../../data/home/content';
+import {
+  allCriteria,
+  createProfile,
+  type DemoProfile,
+  generatedActionLists,
+  ownCriteria,
+} from '../../data/profile/profile';
+import { type AuthorizedContext, defineOperations, errorResult, listValues } from '../../operations';
+
+// The profile hub and its forms: contact details, motivation, criteria, educations, action
+// lists, review, identity document, documents and the company details of the self-employed.
+
+function profile(ctx: AuthorizedContext): DemoProfile {
+  return ctx.state.perWorker(ctx.worker, 'profile', (worker) => createProfile(worker, ctx.now));
+}
+
+defineContent('MobileAppProfileContact', {
+  Title: 'Je contactgegevens wijzigen',
+  Content:
+    '<p>Je wijziging gaat als verzoek naar de personeelsadministratie. Binnen twee werkdagen zie je hem in je profiel.</p>',
+  InformationTitle: 'Verhuisd?',
+  InformationContent: '<p>Geef ook je nieuwe werkgebied door onder <em>Werkgebieden</em>.</p>',
+});
+
+defineContent('MobileAppProfileCriteria', {
+  Title: 'Kenmerken & competenties',
+  Content: '<p>Hoe completer je kenmerken, hoe beter de diensten die we je aanbieden.</p>',
+  InformationTitle: 'Grijs?',
+  InformationContent: '<p>Grijze kenmerken zijn door ons vastgesteld en kun je niet zelf wijzigen.</p>',
+});
+
+defineContent('MobileAppProfileMotivation', {
+  Title: 'Jouw motivatie',
+  Content: '<p>Opdrachtgevers lezen je motivatie bij je planverzoek. Houd het kort en persoonlijk.</p>',
+});
+
+defineContent('MobileAppSelfEmployer', {
+  Title: 'Je bedrijfsgegevens',
+  Content: '<p>Facturen en de modelovereenkomst gaan op naam van je onderneming.</p>',
+  InformationTitle: 'Let op',
+  InformationContent: '<p>Een nieuwe bankrekening gaat in vanaf de eerstvolgende betaling.</p>',
+});
+
+defineOperations('mobile', {
+  MobileAppGetEmployeeDetails: { method: 'GET', handler: (ctx) => profile(ctx).details },
+
+  MobileAppRequireEmployeeDetailsChange: {
+    method: 'POST',
+    handler: (ctx) => {
+      profile(ctx).contactRequests.push({ ...ctx.form });
+      return '';
+    },
+  },
+
+  MobileAppGetEmployeeDescription: { method: 'GET', handler: (ctx) => profile(ctx).description },
+
+  MobileAppPostEmployeeDescription: {
+    method: 'POST',
+    handler: (ctx) => {
+      const { description, teaser } = ctx.query;
+      if (description === undefined || teaser === undefined) return errorResult('Geef een motivatie op.');
+      Object.assign(profile(ctx).description, { Description: description, Teaser: teaser });
+      return '';
+    },
+  },
+
+  MobileAppGetEmployeeEducations: { method: 'GET', handler: (ctx) => profile(ctx).educations },
+
+  MobileAppGetEmployeeCriteria: { method: 'GET', handler: (ctx) => ownCriteria(profile(ctx)) },
+
+  MobileAppGetEmployeeAllCriteria: { method: 'GET', handler: (ctx) => allCriteria(profile(ctx)) },
+
+  MobileAppPostEmployeeCriteria: {
+    method: 'POST',
+    handler: (ctx) => {
+      const own = profile(ctx);
+      const all = own.criteriaTypes.flatMap((type) => type.criteria);
+      const sent = listValues(ctx.formAll, 'CriteriaIds').map(Number);
+      if (sent.some((id) => !all.some((criterion) => criterion.CriteriaId === id))) {
+        return errorResult('Een van de kenmerken bestaat niet (meer).');
+      }
+      // What the back office set stays, whatever the app sends.
+      const locked = all.filter((c) => !c.EmployeeEditable && own.criteriaIds.includes(c.CriteriaId));
+      const editable = sent.filter((id) => all.some((c) => c.CriteriaId === id && c.EmployeeEditable));
+      own.criteriaIds = [...new Set([...locked.map((c) => c.CriteriaId), ...editable])];
+      return '';
+    },
+  },
+
+  GetMobileAppCompetenceForms: {
+    method: 'GET',
+    handler: (ctx) => {
+      const count = ctx.state.generatedCount('GetMobileAppCompetenceForms');
+      return count === undefined ? profile(ctx).actionLists : generatedActionLists(count, ctx.now);
+    },
+  },
+
+  MobileAppGetEmployeeReview: { method: 'GET', handler: (ctx) => profile(ctx).review },
+
+  MobileAppGetIdentityCard: { method: 'GET', handler: (ctx) => profile(ctx).identification },
+
+  MobileAppDeleteIdentityCard: {
+    method: 'POST',
+    handler: (ctx) => {
+      const own = profile(ctx);
+      const id = Number(ctx.form.identificationId);
+      if (own.identification.CanAddIdentityCard !== 2 || id !== own.identification.IdentificationId) {
+        return 'Deze identificatie is niet (meer) gevonden. Open je profiel opnieuw.';
+      }
+      own.identification = { IdentificationId: 0, CanAddIdentityCard: 1 };
+      return '';
+    },
+  },
+
+  GetMobileAppDocuments: { method: 'GET', handler: (ctx) => profile(ctx).categories },
+
+  MobileAppGetAttachmentsv2: {
+    method: 'GET',
+    handler: (ctx) => profile(ctx).attachments,
+  },
+
+  MobileAppGetDashboardContent: { method: 'GET', handler: (ctx) => profile(ctx).dashboard },
+
+  MobileAppGetSelfEmployer: {
+    method: 'GET',
+    handler: (ctx) => profile(ctx).selfEmployer ?? errorResult('Je staat niet ingeschreven als zzp’er.'),
+  },
+
+  MobileAppGetInsurance: { method: 'GET', handler: (ctx) => profile(ctx).insurance },
+
+  MobileAppSelfEmployerChangeData: {
+    method: 'POST',
+    handler: (ctx) => {
+      const company = profile(ctx).selfEmployer;
+      if (!company) return errorResult('Je staat niet ingeschreven als zzp’er.');
+      const { CompanyName = '', ChamberOfCommerceNumber = '', VatNumber = '' } = ctx.form;
+      if (!/^\d{8}$/.test(ChamberOfCommerceNumber.trim())) return 'Een KvK-nummer bestaat uit 8 cijfers.';
+      if (CompanyName.trim() === '') return 'Vul je handelsnaam in.';
+      Object.assign(company, {
+        CompanyName,
+        ChamberOfCommerceNumber: ChamberOfCommerceNumber.trim(),
+        VatNumber,
+      });
+      return '';
+    },
+  },
+});

@@ -1,0 +1,8 @@
+import { startScreen } from '../../startup';
+import { ProfielContactScreen } from './profielContactScreen';
+
+// The contact form `profielcontact`.
+
+const screen = new ProfielContactScreen();
+
+startScreen({ start: screen.onDeviceReady });

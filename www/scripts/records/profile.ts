@@ -1,0 +1,122 @@
+// The records of the profile and document screens as the back end sends them. Types only.
+
+/** The worker's contact details; the contact form asks a change of the seven text fields. */
+export interface EmployeeDetailsRecord {
+  StreetName?: string | null;
+  /** Often a number on the wire. */
+  HouseNumber?: string | number | null;
+  AddressAddition?: string | null;
+  PostalCode?: string | null;
+  TownName?: string | null;
+  Email?: string | null;
+  PhoneNumber?: string | null;
+  IsFreelancer?: boolean | null;
+  [field: string]: unknown;
+}
+
+/** The motivation; every line break is written "<br />". */
+export interface EmployeeDescriptionRecord {
+  /** Markup written by the worker: shown only after the sanitiser. */
+  Description?: string | null;
+  Teaser?: string | null;
+}
+
+export interface EducationRecord {
+  Id: number;
+  Name?: string | null;
+  InstituteName?: string | null;
+  LevelName?: string | null;
+  SectorName?: string | null;
+  StartYear?: number | string | null;
+  EndYear?: number | string | null;
+  RegisteredDate?: string | null;
+  RegisteredBy?: string | null;
+  HasDiploma?: boolean | null;
+}
+
+export interface CriteriaRecord {
+  CriteriaId: number;
+  CriteriaName?: string | null;
+  Selected?: boolean | null;
+  EmployeeEditable?: boolean | null;
+}
+
+/** One type of criteria with its criteria, in the order to show. */
+export interface CriteriaTypeRecord {
+  CriteriaTypeName?: string | null;
+  Criteria?: CriteriaRecord[] | null;
+}
+
+/** Every criterion the back end offers, and the ids the worker has now. */
+export interface AllCriteriaReply {
+  CurrentCriteriaIds?: number[] | null;
+  CriteriaList?: CriteriaTypeRecord[] | null;
+}
+
+export interface ReviewRecord {
+  ReviewHeader?: string | null;
+  Carefulness?: unknown;
+  CarefulnessCaption?: string | null;
+  Competence?: unknown;
+  CompetenceCaption?: string | null;
+}
+
+export interface IdentificationRecord {
+  IdentificationId?: number | null;
+  /** 1: one may be added; 2: the one on record may be deleted. */
+  CanAddIdentityCard?: number | null;
+  Nationality?: string | null;
+  DocumentType?: string | null;
+  DocumentName?: string | null;
+  DocumentNumber?: string | null;
+  DocumentIssueDate?: string | null;
+  DocumentExpires?: string | null;
+  DocumentCountry?: string | null;
+}
+
+export interface DocumentRecord {
+  DocumentId: number | string;
+  /** Its last path segment names the downloaded file. */
+  DocumentUrl?: string | null;
+  Title?: string | null;
+  /** Markup: shown only after the sanitiser. */
+  Description?: string | null;
+  /** Bare base64 PNG data. */
+  PreviewImage?: string | null;
+}
+
+/** One category of the agency's documents. */
+export interface DocumentCategoryRecord {
+  Name?: string | null;
+  IsGlobalCategory?: boolean | null;
+  Documents?: DocumentRecord[] | null;
+}
+
+/** One of the worker's personal documents. */
+export interface AttachmentRecord {
+  Id: number | string;
+  Title?: string | null;
+  SubTitle?: string | null;
+  AttachmentType?: string | null;
+  AttachmentTable?: string | null;
+}
+
+/** A freelancer's company details. */
+export interface SelfEmployerRecord {
+  CompanyName?: string | null;
+  ChamberOfCommerceNumber?: string | null;
+  VatNumber?: string | null;
+  BankIban?: string | null;
+  AllowEdit?: boolean | null;
+}
+
+/** A freelancer's liability insurance; the reply is null without one. */
+export interface InsuranceRecord {
+  InsuranceNumber?: string | null;
+  /** "DD-MM-YYYY". */
+  StartDate?: string | null;
+  /** "DD-MM-YYYY". */
+  ExpiryDate?: string | null;
+  AllowEdit?: boolean | null;
+  [field: string]: unknown;
+}
