@@ -1,4 +1,5 @@
 import { standardFailure } from '../../api';
+import { ChangeRequestGate } from '../../changeRequest';
 import { confirmThen } from '../../confirm';
 import {
   badgeReviewTemplateKey,
@@ -62,7 +63,7 @@ export function lastPathSegment(address: string): string {
 export class ProfielScreen extends ScreenController {
   readonly model: ProfileViewModel;
   private readonly load: Downloader;
-  private deleting = false;
+  private readonly deletion = new ChangeRequestGate();
 
   constructor(options: ProfielOptions = {}) {
     super(options);
@@ -299,24 +300,18 @@ export class ProfielScreen extends ScreenController {
 
   readonly DeleteIdentification = (): void => {
     // A second tap while the deletion is on its way sends nothing.
-    if (this.deleting) return;
-    this.call<unknown>('MobileAppDeleteIdentityCard', {
+    this.deletion.send<unknown>(this.call, 'MobileAppDeleteIdentityCard', {
       method: 'POST',
       values: { identificationId: this.model.Identification.IdentificationId() },
-      sent: () => {
-        this.deleting = true;
-      },
       success: (reply) => {
         if (reply === '' || reply === null || reply === undefined) {
+          this.deletion.finish();
           ShowMessagePopup('De identificatie is verwijderd.', 'Gelukt', () => openProfile());
         } else if (typeof reply === 'string') {
           ShowMessagePopup(reply, 'Mislukt');
         } else {
           ShowError('');
         }
-      },
-      always: () => {
-        this.deleting = false;
       },
     });
   };
