@@ -15,8 +15,5 @@ import './openShifts/openShiftDetail';
 import './myShifts/myShifts';
 import './money/money';
 import './money/requests';
-<<<<<<< HEAD
 import './vacancies/vacancies';
-=======
 import './profile/profile';
->>>>>>> 1d02c4d (Profile hub and its contact, criteria and motivation forms, with the action-list header and their demo back end)

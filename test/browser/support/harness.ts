@@ -88,6 +88,26 @@ export async function logIn(page: Page, harness: Harness, account = demoEmployee
   await page.getByRole('button', { name: 'Inloggen' }).click();
 }
 
+/**
+ * Logs the worker in and, once home stands (and `atHome` has run there), opens the screen with
+ * an empty request log.
+ */
+export async function openAfterLogin(
+  harness: Harness,
+  account: { email: string; password: string },
+  screen: string,
+  page?: Page,
+  atHome?: (page: Page) => Promise<void>,
+): Promise<Page> {
+  const tab = page ?? (await harness.newPage());
+  await logIn(tab, harness, account);
+  await tab.waitForURL(/home\.html$/);
+  await atHome?.(tab);
+  harness.server.state.clearRequestLog();
+  await tab.goto(harness.url(screen));
+  return tab;
+}
+
 const sessionWritesKey = 'test.sessionWrites';
 
 /**

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { demoEmployee, dialog, type Harness, logIn } from '../../support/harness';
+import { demoEmployee, dialog, type Harness, openAfterLogin } from '../../support/harness';
 
 /** Logs the worker in and opens the screen once home stands. */
 export async function openMoneyScreen(
@@ -8,12 +8,7 @@ export async function openMoneyScreen(
   screen: string,
   page?: Page,
 ): Promise<Page> {
-  const tab = page ?? (await harness.newPage());
-  await logIn(tab, harness, account);
-  await tab.waitForURL(/home\.html$/);
-  harness.server.state.clearRequestLog();
-  await tab.goto(harness.url(screen));
-  return tab;
+  return openAfterLogin(harness, account, screen, page);
 }
 
 /** The operations the screen asked, in the order they reached the demo. */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { type Harness, logIn } from '../../support/harness';
+import { type Harness, openAfterLogin } from '../../support/harness';
 
 /** Logs the worker in and opens the screen once home stands. */
 export async function openProfileScreen(
@@ -8,13 +8,7 @@ export async function openProfileScreen(
   screen: string,
   page?: Page,
 ): Promise<Page> {
-  const tab = page ?? (await harness.newPage());
-  await logIn(tab, harness, account);
-  await tab.waitForURL(/home\.html$/);
-  await storeBadgeTables(tab);
-  harness.server.state.clearRequestLog();
-  await tab.goto(harness.url(screen));
-  return tab;
+  return openAfterLogin(harness, account, screen, page, storeBadgeTables);
 }
 
 /**
