@@ -14,6 +14,8 @@ export interface BankAccountChangeOutcome {
   accepted(): void;
   /** The back end's own text; shown as it is unless the caller shows it another way. */
   refused?(message: string): void;
+  /** Once the request is over, however it ended (not when nothing was sent). */
+  always?(): void;
 }
 
 export class BankAccountChange {
@@ -41,6 +43,7 @@ export class BankAccountChange {
       method: 'POST',
       valuesInAddress: true,
       values: { iban },
+      always: outcome.always,
       success: (reply) => {
         if (reply === '' || reply === null || reply === undefined) {
           this.gate.finish();

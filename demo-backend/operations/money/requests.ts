@@ -94,7 +94,10 @@ defineOperations('mobile', {
     method: 'POST',
     handler: (ctx) => {
       const own = money(ctx);
-      if (!own.bank.CanEdit) return errorResult('Je bankrekening wijzig je via je eigen administratie.');
+      // The self-employed ask it through their company details, not through the hub.
+      if (!own.bank.CanEdit && ctx.worker.kind !== 'freelancer') {
+        return errorResult('Je bankrekening wijzig je via je eigen administratie.');
+      }
       const iban = ctx.query.iban ?? '';
       if (!ibanHolds(iban)) return 'Het opgegeven IBAN-nummer is niet geldig.';
       // A back-office message keeps its command and request id: the app shows it whole.

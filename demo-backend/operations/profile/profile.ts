@@ -1,4 +1,5 @@
 import { defineContent } from '../../data/home/content';
+import { createMoney, type DemoMoney } from '../../data/money/money';
 import {
   allCriteria,
   createProfile,
@@ -10,6 +11,10 @@ import { type AuthorizedContext, defineOperations, errorResult, listValues } fro
 
 // The profile hub and its forms: contact details, motivation, criteria, educations, action
 // lists, review, identity document, documents and the company details of the self-employed.
+
+function money(ctx: AuthorizedContext): DemoMoney {
+  return ctx.state.perWorker(ctx.worker, 'money', (worker) => createMoney(worker, ctx.now));
+}
 
 function profile(ctx: AuthorizedContext): DemoProfile {
   return ctx.state.perWorker(ctx.worker, 'profile', (worker) => createProfile(worker, ctx.now));
@@ -124,7 +129,12 @@ defineOperations('mobile', {
 
   MobileAppGetSelfEmployer: {
     method: 'GET',
-    handler: (ctx) => profile(ctx).selfEmployer ?? errorResult('Je staat niet ingeschreven als zzp’er.'),
+    handler: (ctx) => {
+      const company = profile(ctx).selfEmployer;
+      if (!company) return errorResult('Je staat niet ingeschreven als zzp’er.');
+      // The account is the one money matters pays into, changed by its change request.
+      return { ...company, BankIban: money(ctx).bank.BankIban };
+    },
   },
 
   MobileAppGetInsurance: { method: 'GET', handler: (ctx) => profile(ctx).insurance },

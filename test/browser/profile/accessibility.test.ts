@@ -38,6 +38,11 @@ const screens: ScreenState[] = [
     name: 'profielmotivatie, the loaded text',
     reach: visit('profielmotivatie', (page) => page.getByRole('button', { name: 'Opslaan' })),
   },
+  {
+    name: 'zzp, the company details',
+    account: demoFreelancer,
+    reach: visit('zzp', (page) => page.getByRole('button', { name: 'Opslaan' })),
+  },
 ];
 
 describe('accessibility of the profile screens', () => {
