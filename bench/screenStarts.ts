@@ -209,6 +209,22 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
         await page.waitForURL(/inbox\.html$/);
       },
     },
+    {
+      // every block answered: the time to the last one
+      name: 'profiel',
+      content: [
+        '.badge-bar .badge-title',
+        '.contact-block .address-line',
+        '.motivation-block .motivation',
+        '.criteria-block .criteria-type',
+        '.action-lists-block .action-list-row',
+        '.attachments-block .profile-row',
+        '.documents-block .category-title',
+      ],
+      reach: async (page, url) => {
+        await page.goto(url('profiel'));
+      },
+    },
   ];
 
   const lines: string[] = [];

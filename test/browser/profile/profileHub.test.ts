@@ -214,7 +214,12 @@ describe('the profile hub', () => {
     await page.locator('#password').fill(demoEmployee.password);
     await page.getByRole('button', { name: 'Inloggen' }).click();
     await page.waitForURL(/home\.html$/);
-    // a new run of the app: the per-session store starts empty
+    // a new run of the app: the per-session store starts empty, once home has stored its tables
+    await page.waitForFunction(() =>
+      ['badgeStatusTemplateKey', 'badgeReviewTemplateKey'].every(
+        (key) => sessionStorage.getItem(key) !== null,
+      ),
+    );
     await page.evaluate(() => sessionStorage.clear());
     await page.evaluate(() => window.morvelaTestHooks?.raiseDeepLink('https://app.morvela.demo/dl/profiel'));
     await page.waitForURL(/profiel\.html$/);
