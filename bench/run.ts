@@ -4,6 +4,7 @@
 // week-rendering benches.
 import { benchBundleSizes } from './bundleSizes';
 import { benchFilterEngine } from './filterEngine';
+import { benchLeaveArithmetic } from './leaveArithmetic';
 import { benchLoadRun } from './loadRun';
 import { benchMoneyHub } from './moneyHub';
 import { benchMyShiftsList } from './myShiftsList';
@@ -16,6 +17,7 @@ type Bench = { name: string; run: () => Promise<string[]> };
 const benches: Bench[] = [
   { name: 'Screen weights: JavaScript loaded at start (gzip)', run: benchBundleSizes },
   { name: 'Filter engine', run: benchFilterEngine },
+  { name: 'Leave arithmetic, exact against floats', run: benchLeaveArithmetic },
   { name: 'Open-shift week rendering (headless Chromium)', run: benchRenderWeek },
   { name: 'My-shifts list of 1,000 shifts (headless Chromium)', run: benchMyShiftsList },
   { name: 'Vacancy list of 2,000 vacancies (headless Chromium)', run: benchVacancyList },

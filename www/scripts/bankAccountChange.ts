@@ -27,6 +27,11 @@ export class BankAccountChange {
     return this.gate.busy;
   }
 
+  /** On while a request is on its way or after an accepted one. */
+  get sending() {
+    return this.gate.sending;
+  }
+
   /**
    * The IBAN to send, compacted, or undefined after the worker was told that the text is no
    * IBAN. Ask this before the confirm dialog.

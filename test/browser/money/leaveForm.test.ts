@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useHarness } from '../support/harness';
-import { answer, openAgencyLeave, requestsOf } from './support/money';
+import { answer, openAgencyLeave, pickTomorrow, requestsOf } from './support/money';
 
 const harness = useHarness();
 
@@ -23,30 +23,6 @@ const lines = (page: Page) =>
   Promise.all(
     ['.leave-from', '.leave-money', '.leave-remaining'].map((line) => page.locator(line).innerText()),
   );
-
-/** Picks tomorrow in the date picker, as the worker taps it. */
-async function pickTomorrow(page: Page): Promise<string> {
-  const tomorrow = await page.evaluate(() => {
-    const now = new Date();
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    return {
-      day: day.getDate(),
-      nextMonth: day.getMonth() !== now.getMonth(),
-      text: day
-        .toLocaleDateString('nl-NL', { day: '2-digit', month: '2-digit', year: 'numeric' })
-        .replace(/\//g, '-'),
-    };
-  });
-  await page.getByLabel('Uren opnemen vanaf datum').click();
-  const calendar = page.locator('.flatpickr-calendar.open');
-  if (tomorrow.nextMonth) await calendar.locator('.flatpickr-next-month').click();
-  await calendar
-    .locator('.flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)')
-    .getByText(String(tomorrow.day), { exact: true })
-    .click();
-  await expect.poll(() => page.getByLabel('Uren opnemen vanaf datum').inputValue()).toBe(tomorrow.text);
-  return tomorrow.text;
-}
 
 describe('the leave request form', () => {
   it('works out 12,5 of 40 at 15,30, refuses today, sends tomorrow and lists the new request', async () => {

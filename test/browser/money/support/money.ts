@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { demoEmployee, dialog, type Harness, openAfterLogin } from '../../support/harness';
 
 /** Logs the worker in and opens the screen once home stands. */
@@ -68,4 +69,28 @@ export async function openAgencyLeave(
     .click();
   await page.waitForURL(/vakantie-uren\.html$/);
   await page.locator('.balance-line').waitFor();
+}
+
+/** Picks tomorrow in the date picker, as the worker taps it. */
+export async function pickTomorrow(page: Page): Promise<string> {
+  const tomorrow = await page.evaluate(() => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    return {
+      day: day.getDate(),
+      nextMonth: day.getMonth() !== now.getMonth(),
+      text: day
+        .toLocaleDateString('nl-NL', { day: '2-digit', month: '2-digit', year: 'numeric' })
+        .replace(/\//g, '-'),
+    };
+  });
+  await page.getByLabel('Uren opnemen vanaf datum').click();
+  const calendar = page.locator('.flatpickr-calendar.open');
+  if (tomorrow.nextMonth) await calendar.locator('.flatpickr-next-month').click();
+  await calendar
+    .locator('.flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)')
+    .getByText(String(tomorrow.day), { exact: true })
+    .click();
+  await expect.poll(() => page.getByLabel('Uren opnemen vanaf datum').inputValue()).toBe(tomorrow.text);
+  return tomorrow.text;
 }

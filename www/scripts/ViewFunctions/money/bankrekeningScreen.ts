@@ -19,11 +19,14 @@ export const bankAccountContentType = 'MobileBankAccount';
 export class BankrekeningScreen extends ScreenController {
   readonly model: BankAccountViewModel;
   private readonly change: BankAccountChange;
+  /** The button is off while the request is on its way. */
+  readonly sending;
 
   constructor(options: Partial<ScreenDeps> = {}) {
     super(options);
     this.model = new BankAccountViewModel(readBankIban());
     this.change = new BankAccountChange(this.call);
+    this.sending = this.change.sending;
   }
 
   readonly InitBankAccountViewModel = (contentType: string = bankAccountContentType): void => {

@@ -27,6 +27,8 @@ export class LoonheffingsKortingScreen extends ScreenController {
   readonly model: WageTaxViewModel;
   private readonly now: () => Date;
   private readonly gate = new ChangeRequestGate();
+  /** The button is off while the request is on its way. */
+  readonly sending = this.gate.sending;
 
   constructor(options: LoonheffingsKortingOptions = {}) {
     super(options);

@@ -26,6 +26,8 @@ export class VakantieUrenOpnemenScreen extends ScreenController {
   readonly model: HolidayHoursFormViewModel;
   private readonly now: () => Date;
   private readonly gate = new ChangeRequestGate();
+  /** The button is off while the request is on its way. */
+  readonly sending = this.gate.sending;
 
   constructor(options: VakantieUrenOpnemenOptions = {}) {
     super(options);

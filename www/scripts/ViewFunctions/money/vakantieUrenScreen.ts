@@ -23,6 +23,8 @@ import type { HolidayHourViewModel } from '../../ViewModels/money/HolidayHourVie
 export class VakantieUrenScreen extends ScreenController {
   readonly model: HolidayHoursViewModel;
   private readonly gate = new ChangeRequestGate();
+  /** The button is off while the request is on its way. */
+  readonly sending = this.gate.sending;
 
   constructor(options: Partial<ScreenDeps> = {}) {
     super(options);

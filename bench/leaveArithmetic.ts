@@ -1,0 +1,45 @@
+import { seededRandom } from '../demo-backend/data/support/seededRandom';
+import { commaText, payout, remainingHours } from '../www/scripts/ViewModels/money/exactDecimal';
+
+// The leave form's exact payout and new balance against the same texts worked out with binary
+// floats (which are sometimes a cent off), per 100,000 entries. Medians of five runs.
+
+const count = 100_000;
+
+function triples(): Array<[number, number, number]> {
+  const next = seededRandom(7);
+  const draw = (max: number) => Math.floor(next() * max * 10 ** 4) / 10 ** 4;
+  return Array.from({ length: count }, () => [draw(60), draw(400), draw(400)]);
+}
+
+function median(action: () => void): number {
+  const times: number[] = [];
+  for (let run = 0; run < 5; run += 1) {
+    const start = performance.now();
+    action();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[2];
+}
+
+export async function benchLeaveArithmetic(): Promise<string[]> {
+  const entries = triples();
+  let exactTexts: string[] = [];
+  let floatTexts: string[] = [];
+  const exact = median(() => {
+    exactTexts = entries.map(
+      ([wage, available, hours]) =>
+        `${commaText(payout(wage, hours))} ${commaText(remainingHours(available, hours))}`,
+    );
+  });
+  const floats = median(() => {
+    const cut = (value: number) => String(Math.trunc(value * 100) / 100).replace('.', ',');
+    floatTexts = entries.map(([wage, available, hours]) => `${cut(wage * hours)} ${cut(available - hours)}`);
+  });
+  const differ = exactTexts.filter((text, index) => text !== floatTexts[index]).length;
+  return [
+    `leave form, payout and new balance of ${count.toLocaleString('en')} entries:`,
+    `  exact ${exact.toFixed(1)} ms, floats ${floats.toFixed(1)} ms (${(exact / floats).toFixed(2)}x); ` +
+      `floats give another text for ${differ} entries`,
+  ];
+}
