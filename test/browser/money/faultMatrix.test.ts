@@ -97,7 +97,7 @@ const rows: FaultRow[] = [
     // An accepted request is listed; otherwise the form keeps what was entered and asks again.
     usable: async ({ page }) => {
       if ((await outcome(page, /vakantie-uren\.html$/, 'Uren opnemen')) === 'next') {
-        await page.locator('.leave-row').first().locator('.leave-hours').getByText('1,00 uur').waitFor();
+        await page.locator('.leave-row').first().getByText('1,00 uur').waitFor();
         return;
       }
       await page.getByText('Uit te betalen bruto bedrag: € 15,3').waitFor();
