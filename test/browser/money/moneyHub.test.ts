@@ -131,6 +131,9 @@ describe('the money-matters hub', () => {
     await openMoneyScreen(harness, demoFreelancer, 'geldzaken', page);
     const slider = page.locator('.rate-slider');
     await slider.waitFor();
+    // From here the page's clock moves only when the test moves it: a busy machine cannot let
+    // the slider rest early.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     expect(await page.locator('.rate-text').textContent()).toBe(
       'Mijn tarief bedraagt €37.50 per gewerkt uur.',
     );
