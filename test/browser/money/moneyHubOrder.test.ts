@@ -25,6 +25,8 @@ describe('the money-matters hub, answered in any order', () => {
     const { state } = harness.server;
     const screens: string[] = [];
     const page = await openMoneyScreen(harness, demoEmployee, 'home');
+    // Home's own requests must not land in the hub's count.
+    await page.waitForLoadState('networkidle');
     for (const seed of [3, 17, 42, 2027]) {
       const random = seededRandom(seed);
       await page.evaluate(() => sessionStorage.removeItem('MobileAppMoneyServices'));
