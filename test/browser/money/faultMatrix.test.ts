@@ -45,10 +45,17 @@ function hubOrAsksAgain(question: string) {
   };
 }
 
+/** The agency's leave as the hub's "Opnemen" hands it over, without the hub's own loads. */
+async function withAgency(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    sessionStorage.setItem('requestLeaveAgencyIdKey', '11');
+    sessionStorage.setItem('update-requestLeaveAgencyIdKey', String(Date.now()));
+  });
+}
+
 async function leaveOverview({ page, harness }: MatrixCase): Promise<void> {
-  await page.goto(harness.url('geldzaken'));
-  await page.getByRole('button', { name: 'Opnemen' }).first().click();
-  await page.waitForURL(/vakantie-uren\.html$/);
+  await withAgency(page);
+  await page.goto(harness.url('vakantie-uren'));
   await page.locator('.leave-row').first().waitFor();
 }
 
@@ -81,11 +88,9 @@ const rows: FaultRow[] = [
   {
     name: 'leave request',
     operation: 'MobileAppPostHolidayHoursForm',
-    before: async (c) => {
-      const { page } = c;
-      await leaveOverview(c);
-      await page.getByRole('button', { name: 'Uren opnemen' }).click();
-      await page.waitForURL(/vakantie-uren-opnemen\.html$/);
+    before: async ({ page, harness }) => {
+      await withAgency(page);
+      await page.goto(harness.url('vakantie-uren-opnemen'));
       await page.getByText('uur resterend').waitFor();
       await page.getByLabel('Totaal op te nemen uren').fill('1');
       await page.getByLabel('Totaal op te nemen uren').press('Tab');
