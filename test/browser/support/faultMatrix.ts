@@ -176,7 +176,8 @@ async function runCase(
 /** One test per row, side by side; in each, every fault, and what went wrong for which. */
 export function faultMatrix(harness: Harness, rows: FaultRow[]): void {
   describe.concurrent('fault matrix', () => {
-    it.for(rows)('$name ($operation)', { timeout: 180_000 }, async (row, { expect }) => {
+    // Eight cases one after the other, each from a fresh home with its map, on a shared machine.
+    it.for(rows)('$name ($operation)', { timeout: 300_000 }, async (row, { expect }) => {
       const server = await startDemoServer({ port: 0, testSwitches: true });
       try {
         const session = row.loggedOff ? undefined : await sessionOf(harness, server);
