@@ -17,3 +17,4 @@ import './money/money';
 import './money/requests';
 import './vacancies/vacancies';
 import './profile/profile';
+import './community/community';

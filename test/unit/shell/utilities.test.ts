@@ -246,6 +246,11 @@ describe('closeQrScanner', () => {
     usePlatform({
       ...device,
       qrScanner: {
+        prepare: () => {},
+        status: () => {},
+        scan: () => {},
+        show: () => {},
+        openSettings: () => {},
         cancel: () => calls.push('cancel'),
         release: () => calls.push('release'),
         hide: () => calls.push('hide'),

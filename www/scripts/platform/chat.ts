@@ -19,6 +19,9 @@ export interface ChatReceivedMessage {
   text: string;
 }
 
+/** The widget's lists: conversations, contacts, groups. */
+export type ChatTab = 'chat' | 'user' | 'group';
+
 /** The hosted chat widget service; chat users are "e" followed by an employee id. */
 export interface Chat {
   init(appId: string, region: string, authKey: string): Promise<void>;
@@ -29,4 +32,7 @@ export interface Chat {
   /** Unread messages per chat user id, as the service reports them. */
   unreadCounts(): Promise<Record<string, number>>;
   onMessageReceived(handler: (message: ChatReceivedMessage) => void): void;
+  /** Back from a conversation to the widget's main view. */
+  showMainView?(): void;
+  openTab?(tab: ChatTab): void;
 }

@@ -1,5 +1,7 @@
 import {
+  friendProfileIsFriendFromKey,
   friendProfileOpendFromKey,
+  friendSearchQueryKey,
   friendSwipeListKey,
   plannedFriendsOpenedFromKey,
   plannedFriendsRequestIdKey,
@@ -13,16 +15,29 @@ import { openScreen } from './handOff';
 
 // The ways into the friends, plan-bot and achievement screens.
 
-/**
- * A person's profile; `openedFrom` is the screen to return to ("qr-code" for a scan or a push),
- * `swipeList` the JSON text of the employee numbers the profile steps through.
- */
-export function openFriendProfile(
-  handOff: { friend?: number | string; openedFrom?: string; swipeList?: string } = {},
-): void {
+/** What a person's profile is handed; it reads and removes every key. */
+export interface FriendProfileHandOff {
+  friend?: number | string;
+  /** The screen to return to ("qr-code" for a scan or a push). */
+  openedFrom?: string;
+  /** The employee numbers the arrows step through, as a JSON array. */
+  swipeList?: string;
+  searchQuery?: string;
+  /** "1" when the opening screen knows the person is a friend. */
+  isFriend?: string;
+}
+
+/** A person's profile. */
+export function openFriendProfile(handOff: FriendProfileHandOff = {}): void {
   openScreen(
     'vrienden-profiel',
-    { friend: selectedFriendKey, openedFrom: friendProfileOpendFromKey, swipeList: friendSwipeListKey },
+    {
+      friend: selectedFriendKey,
+      openedFrom: friendProfileOpendFromKey,
+      swipeList: friendSwipeListKey,
+      searchQuery: friendSearchQueryKey,
+      isFriend: friendProfileIsFriendFromKey,
+    },
     handOff,
   );
 }
@@ -31,6 +46,11 @@ export function openFriendProfile(
 export function openFriends(handOff: { openChat?: boolean } = {}): void {
   if (handOff.openChat) platform().openDocument('vrienden.html?openchat=1');
   else OpenPage('vrienden');
+}
+
+/** The search screen, which searches the text again. */
+export function openFriendSearch(searchQuery?: string): void {
+  openScreen('vrienden-zoeken', { searchQuery: friendSearchQueryKey }, { searchQuery });
 }
 
 /** A friend's open shifts; that screen reads again the keys it relied on before. */

@@ -1,4 +1,4 @@
-import type { Chat, ChatLaunchOptions, ChatReceivedMessage } from '../types';
+import type { Chat, ChatLaunchOptions, ChatReceivedMessage, ChatTab } from '../types';
 
 // Browser stand-in for the hosted chat widget service. Conversations are kept in this
 // browser's localStorage, so unread messages outlive a change of screen as they would on the
@@ -26,6 +26,7 @@ let initialised = false;
 let userId: string | null = null;
 let root: HTMLElement | undefined;
 let openPeer: string | undefined;
+let openTab: ChatTab = 'chat';
 let widgetRunning = false;
 const handlers: Array<(message: ChatReceivedMessage) => void> = [];
 
@@ -81,7 +82,34 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return made;
 }
 
+const tabs: Array<{ tab: ChatTab; label: string; empty: string }> = [
+  { tab: 'chat', label: 'Chats', empty: 'Nog geen gesprekken' },
+  { tab: 'user', label: 'Online', empty: 'Er is nu niemand online' },
+  { tab: 'group', label: 'Groepen', empty: 'Je zit nog niet in een groep' },
+];
+
+function renderTabs(into: HTMLElement): void {
+  const bar = element('div', 'mvchat-tabs');
+  bar.setAttribute('role', 'tablist');
+  for (const { tab, label } of tabs) {
+    const button = element('button', tab === openTab ? 'mvchat-tab active' : 'mvchat-tab', label);
+    button.type = 'button';
+    button.setAttribute('role', 'tab');
+    button.setAttribute('aria-selected', String(tab === openTab));
+    button.addEventListener('click', () => standInChat.openTab?.(tab));
+    bar.appendChild(button);
+  }
+  into.appendChild(bar);
+}
+
 function renderList(into: HTMLElement): void {
+  renderTabs(into);
+  const shown = tabs.find((entry) => entry.tab === openTab) ?? tabs[0];
+  if (openTab !== 'chat') {
+    into.appendChild(element('h2', 'mvchat-heading', shown.label));
+    into.appendChild(element('p', 'mvchat-empty', shown.empty));
+    return;
+  }
   const all = conversations();
   const peers = Object.keys(all);
   into.appendChild(element('h2', 'mvchat-heading', 'Gesprekken'));
@@ -221,5 +249,14 @@ export const standInChat: Chat = {
   },
   onMessageReceived(handler) {
     handlers.push(handler);
+  },
+  showMainView() {
+    openPeer = undefined;
+    render();
+  },
+  openTab(tab) {
+    openTab = tab;
+    openPeer = undefined;
+    render();
   },
 };

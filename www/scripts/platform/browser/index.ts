@@ -15,6 +15,7 @@ import { networkType, setNetworkType } from './network';
 import { keepAppFilesOnDevice } from './offlineCache';
 import { browserOrientation, raiseOrientationChange } from './orientation';
 import { browserPush, openPush, pushIdentity } from './push';
+import { browserQrScanner, qrScanRunning, scanQrText } from './qrScanner';
 import { onReady } from './ready';
 import { browserAppSettings } from './settings';
 import { installTestHooks } from './testHooks';
@@ -52,6 +53,7 @@ export const browserPlatform: Platform = {
   keyboard: browserKeyboard,
   motion: browserMotion,
   orientation: browserOrientation,
+  qrScanner: browserQrScanner,
   openDocument(url) {
     appMovesOn = true;
     carryOverOpenDialogs();
@@ -77,4 +79,6 @@ installTestHooks({
     }));
   },
   failCalendar: setCalendarFailures,
+  scanQrText,
+  qrScanRunning,
 });

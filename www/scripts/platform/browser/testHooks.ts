@@ -28,6 +28,9 @@ export interface TestHookTargets {
   }>;
   /** Makes creating or searching calendar events fail from now on (false or absent: works). */
   failCalendar(failures: { create?: boolean; find?: boolean }): void;
+  /** The camera scanner reads this text; false while no scan runs. */
+  scanQrText(text: string): boolean;
+  qrScanRunning(): boolean;
 }
 
 declare global {

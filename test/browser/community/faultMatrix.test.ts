@@ -1,0 +1,100 @@
+import { type FaultRow, faultMatrix, loggedOnAtHome, type MatrixCase } from '../support/faultMatrix';
+import { useHarness } from '../support/harness';
+import { allowCalendar } from './support/community';
+
+// The main-road operations of the friends screens against every fault of the back end: a
+// failed list tells and goes home, a list without an answer stays empty and silent.
+
+const harness = useHarness();
+
+async function atHome(c: MatrixCase): Promise<void> {
+  await allowCalendar(c.page);
+  await loggedOnAtHome(c);
+}
+
+/** Home after a failure, or the screen again once it is asked anew. */
+function homeOr(screen: string, ready: (c: MatrixCase) => Promise<void>) {
+  return async (c: MatrixCase): Promise<void> => {
+    const { page } = c;
+    await page.waitForURL(new RegExp(`(home|${screen})\\.html`));
+    if (/home\.html/.test(page.url())) {
+      await page.getByText('Hoi Sanne!').waitFor();
+      return;
+    }
+    await page.goto(c.harness.url(screen));
+    await ready(c);
+  };
+}
+
+const rows: FaultRow[] = [
+  {
+    name: 'friends list',
+    operation: 'GetMobileAppFriends',
+    before: atHome,
+    act: async ({ page, harness }) => {
+      await page.goto(harness.url('vrienden'));
+    },
+    usable: homeOr('vrienden', async ({ page }) => {
+      await page.locator('.friend-row').first().waitFor();
+    }),
+  },
+  {
+    name: 'friend search',
+    operation: 'GetMobileAppEmployeeFriendsFiltered',
+    before: async (c) => {
+      await atHome(c);
+      await c.page.goto(c.harness.url('vrienden-zoeken'));
+    },
+    act: async ({ page }) => {
+      await page.getByRole('searchbox', { name: 'Zoek vrienden' }).fill('Emma');
+    },
+    usable: homeOr('vrienden-zoeken', async ({ page }) => {
+      await page.getByRole('searchbox', { name: 'Zoek vrienden' }).fill('Daan');
+      await page.locator('.friend-row').first().waitFor();
+    }),
+  },
+  {
+    name: 'friend profile',
+    operation: 'GetMobileAppEmployeeFriendProfile',
+    before: atHome,
+    act: async ({ page, harness }) => {
+      await page.evaluate(() => {
+        for (const [key, value] of [
+          ['selectedFriend', '700001'],
+          ['friendProfileOpendFrom', 'vrienden'],
+        ]) {
+          sessionStorage.setItem(key, value);
+          sessionStorage.setItem(`update-${key}`, String(Date.now()));
+        }
+      });
+      await page.goto(harness.url('vrienden-profiel'));
+    },
+    // Without an answer it goes back to the list it came from.
+    usable: async ({ page }) => {
+      await page.waitForURL(/(home|vrienden-profiel|vrienden)\.html/);
+      await page
+        .getByText('Hoi Sanne!')
+        .or(page.getByRole('button', { name: 'Toon planning' }))
+        .or(page.locator('.friend-row').first())
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'privacy settings of the QR screen',
+    operation: 'GetMobileAppEmployeePrivacySettings',
+    before: atHome,
+    act: async ({ page, harness }) => {
+      await page.goto(harness.url('qrcode'));
+    },
+    usable: async ({ page }) => {
+      await page
+        .locator('#qrcode canvas')
+        .or(page.getByText('Voeg vrienden toe m.b.v. de QR-code.'))
+        .first()
+        .waitFor();
+    },
+  },
+];
+
+faultMatrix(harness, rows);

@@ -1,0 +1,230 @@
+import ko from 'knockout';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qrUrl } from '../../../www/scripts/constants';
+import type { FriendSummary } from '../../../www/scripts/records/community';
+import { SetStorage, sessionStore } from '../../../www/scripts/stores';
+import { encodeFriendCode } from '../../../www/scripts/utilities';
+import { scannedEmployeeId } from '../../../www/scripts/ViewFunctions/community/qrcodeScreen';
+import { VriendenProfielScreen } from '../../../www/scripts/ViewFunctions/community/vriendenProfielScreen';
+import { VriendenZoekenScreen } from '../../../www/scripts/ViewFunctions/community/vriendenZoekenScreen';
+import { FriendsViewModel } from '../../../www/scripts/ViewModels/community/FriendsViewModel';
+import { communityFindable } from '../../../www/scripts/ViewModels/community/QrCodeViewModel';
+import {
+  camelOrigin,
+  VriendenProfielViewModel,
+} from '../../../www/scripts/ViewModels/community/VriendenProfielViewModel';
+import { VriendenZoekenViewModel } from '../../../www/scripts/ViewModels/community/VriendenZoekenViewModel';
+import { apiRecorder } from '../support/apiRecorder';
+import type { fakePlatform } from '../support/fakePlatform';
+import { loggedOnWorker } from '../support/session';
+
+let device: ReturnType<typeof fakePlatform>;
+
+beforeEach(() => {
+  device = loggedOnWorker();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function person(number: number, extra: Partial<FriendSummary> = {}): FriendSummary {
+  return { EmployeeId: number, EmployeeNumber: number, Title: `Collega ${number}`, ...extra };
+}
+
+describe('the search text', () => {
+  it('settles 400 ms after the last keystroke and announces only a changed text', () => {
+    vi.useFakeTimers();
+    const model = new VriendenZoekenViewModel(() => {});
+    const announced: string[] = [];
+    model.delayedValue.subscribe((text) => announced.push(text));
+    model.Search('a');
+    vi.advanceTimersByTime(300);
+    model.Search('ab');
+    vi.advanceTimersByTime(399);
+    expect(announced).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(announced).toEqual(['ab']);
+    // typed and taken back within the pause: nothing new
+    model.Search('abc');
+    vi.advanceTimersByTime(100);
+    model.Search('ab');
+    vi.advanceTimersByTime(400);
+    expect(announced).toEqual(['ab']);
+    // emptied: the empty text is a search of its own
+    model.Search('');
+    vi.advanceTimersByTime(400);
+    expect(announced).toEqual(['ab', '']);
+  });
+
+  it('shows only the reply to the latest text, however late an older one arrives', () => {
+    const recorder = apiRecorder();
+    const screen = new VriendenZoekenScreen({ call: recorder.caller, platform: device.platform });
+    screen.SearchFriend('Ah');
+    screen.SearchFriend('Ahmed');
+    const [older, newer] = recorder.sent;
+    expect([older.values, newer.values]).toEqual([{ filterString: 'Ah' }, { filterString: 'Ahmed' }]);
+    newer.call.success([person(208871)], 200);
+    older.call.success([person(1), person(2)], 200);
+    expect(screen.model.ListIds()).toEqual([208871]);
+    expect(screen.model.loaded()).toBe(true);
+  });
+});
+
+describe('the person lists', () => {
+  it('shows 40 rows at a time and hands on only the rows shown', () => {
+    const model = new VriendenZoekenViewModel(() => {});
+    model.SetResults(Array.from({ length: 41 }, (_, index) => person(100 + index)));
+    expect(model.ListIds()).toHaveLength(40);
+    expect(model.moreToShow()).toBe(true);
+    model.scrolled();
+    expect(model.ListIds().at(-1)).toBe(140);
+    expect(model.moreToShow()).toBe(false);
+  });
+
+  it('says so when there are none', () => {
+    const model = new VriendenZoekenViewModel(() => {});
+    model.SetResults(undefined);
+    expect([model.Message(), model.isEmpty()]).toEqual(['Er zijn geen vrienden gevonden', true]);
+  });
+
+  it.each([
+    [1, 'Inkomend'],
+    [2, 'Uitgaand'],
+    [undefined, 'Uitgaand'],
+  ])('labels a request of direction %s "%s"', (direction, label) => {
+    expect(new FriendsViewModel(person(1, { Direction: direction }), () => {}).DirectionText()).toBe(label);
+  });
+
+  it('selects on an invitation screen: a row already invited cannot be chosen, a chosen one let go', () => {
+    const opened: number[] = [];
+    const parent = { select: ko.observable(true), selected: ko.observableArray<number>() };
+    const invited = new FriendsViewModel(person(1, { InvitationId: 1 }), (n) => opened.push(n), parent);
+    const free = new FriendsViewModel(person(2), (n) => opened.push(n), parent);
+    invited.SelectProfile();
+    free.SelectProfile();
+    expect(parent.selected()).toEqual([2]);
+    free.SelectProfile();
+    expect([parent.selected(), free.selected(), opened]).toEqual([[], false, []]);
+  });
+});
+
+describe('the profile model', () => {
+  it('finds the shown person in a swipe list of texts and numbers', () => {
+    const model = new VriendenProfielViewModel();
+    model.loadSwipeList(['5', 7, '9']);
+    model.EmployeeNumber(7);
+    expect([model.SwipeIndex(), model.hasPrevious(), model.hasNext()]).toEqual([1, true, true]);
+    model.EmployeeNumber(4);
+    expect([model.SwipeIndex(), model.hasPrevious(), model.hasNext()]).toEqual([-1, false, false]);
+  });
+
+  it('takes the last badge row of the same id and type, the points right after its name', () => {
+    const model = new VriendenProfielViewModel();
+    model.load({ EmployeeNumber: 1, Title: 'X', BadgeStatusId: 2, WorkingPoints: 1240 });
+    model.SetBadgeStatus([
+      { BadgeStatusId: 2, BadgeName: 'Zilver', BadgeImage: '<svg/>' },
+      { BadgeStatusId: '2' as unknown as number, BadgeName: 'Tekst', BadgeImage: '' },
+      { BadgeStatusId: 2, BadgeName: 'Goud', BadgeImage: '<svg id="g"/>' },
+    ]);
+    expect([model.FormattedBadgeTitle(), model.BadgeImage()]).toEqual(['Goud1240', '<svg id="g"/>']);
+  });
+
+  it.each([
+    ['vrienden-zoeken', 'vriendenZoeken'],
+    ['vrienden-verzoeken', 'vriendenVerzoeken'],
+    ['qr-code', 'qrCode'],
+    ['vriendencollegas', 'vriendencollegas'],
+  ])('names the origin %s as %s', (origin, name) => {
+    expect(camelOrigin(origin)).toBe(name);
+  });
+});
+
+describe('the profile screen', () => {
+  function open(keys: Record<string, string>) {
+    for (const [key, value] of Object.entries(keys)) SetStorage(sessionStore, key, value);
+    const recorder = apiRecorder();
+    const screen = new VriendenProfielScreen({ call: recorder.caller, platform: device.platform });
+    screen.InitVriendenProfielViewModels();
+    return { recorder, screen };
+  }
+
+  it.each([
+    [{ friendProfileOpendFrom: 'vrienden' }, 'GetMobileAppEmployeeFriendProfile'],
+    [{ friendProfileOpendFrom: 'vrienden-zoeken' }, 'GetMobileAppSuggestedEmployeeFriendProfile'],
+    [{}, 'GetMobileAppSuggestedEmployeeFriendProfile'],
+    [
+      { friendProfileOpendFrom: 'vriendencollegas', friendProfileIsFriendFromKey: '1' },
+      'GetMobileAppEmployeeFriendProfile',
+    ],
+  ])('with %j asks %s, and takes every hand-off key', (keys, operation) => {
+    const { recorder } = open({
+      selectedFriend: '7',
+      friendSwipeList: '[7]',
+      friendSearchQuery: 'x',
+      ...keys,
+    });
+    expect(recorder.sent.map((sent) => sent.operation)).toEqual([operation]);
+    expect(Object.keys(sessionStorage).filter((key) => !key.startsWith('update-'))).toEqual([]);
+  });
+
+  it('asks "Nee"/"Ja", goes on only on "Ja", and sends nothing more while a request runs', () => {
+    const { recorder, screen } = open({ selectedFriend: '7', friendProfileOpendFrom: 'vrienden-verzoeken' });
+    recorder.sent[0].call.success({ EmployeeNumber: 7, Title: 'X', Direction: 1 }, 200);
+    screen.AcceptInboundFriendRequestPopup();
+    const question = device.shown.at(-1);
+    expect([question?.title, question?.buttons]).toEqual(['Uitnodiging accepteren', ['Nee', 'Ja']]);
+    question?.answer(1);
+    expect(recorder.sent).toHaveLength(1);
+    screen.AcceptInboundFriendRequestPopup();
+    device.shown.at(-1)?.answer(2);
+    screen.AcceptInboundFriendRequestPopup();
+    device.shown.at(-1)?.answer(2);
+    const accepts = recorder.sent.filter((sent) => sent.operation === 'MobileAppAcceptInboundFriendRequest');
+    expect(accepts.map((sent) => sent.values)).toEqual([{ inboundEmployeeNumber: '7' }]);
+    accepts[0].call.success('', 200);
+    // accepted: the profile is now a friend's
+    expect(recorder.sent.at(-1)?.operation).toBe('GetMobileAppEmployeeFriendProfile');
+  });
+
+  it('asks the block question beside the reload after a delete', () => {
+    const { recorder, screen } = open({ selectedFriend: '7', friendProfileOpendFrom: 'vrienden' });
+    recorder.sent[0].call.success({ EmployeeNumber: 7, Title: 'X' }, 200);
+    screen.DeleteFriendshipPopup();
+    device.shown.at(-1)?.answer(2);
+    const deleted = recorder.sent.at(-1);
+    expect(deleted?.values).toEqual({ outBoundEmployeeNumber: '7', blockEmployee: '0' });
+    deleted?.call.success('', 200);
+    expect(recorder.sent.at(-1)?.operation).toBe('GetMobileAppSuggestedEmployeeFriendProfile');
+    expect(device.shown.at(-1)?.message).toBe('Wil je de vriend ook blokkeren?');
+    device.shown.at(-1)?.answer(2);
+    expect(recorder.sent.at(-1)?.values).toEqual({ inboundEmployeeNumber: '7' });
+  });
+});
+
+describe('friend codes', () => {
+  it.each([
+    ['the friend page address and a code', `${qrUrl}${encodeFriendCode(208871)}`, 208871],
+    ['a bare code', encodeFriendCode(700012), 700012],
+    ['another address', 'https://example.org/iets', undefined],
+    ['no Base64 at all', '%%%', undefined],
+    ['the scanner wrapping it in an object', { text: encodeFriendCode(5) }, 5],
+  ])('%s', (_, scanned, id) => {
+    expect(scannedEmployeeId(scanned)).toBe(id);
+  });
+
+  it.each([
+    [[{ PrivacySettingName: ' Ik wil gevonden worden in de community ', Value: '1' }], true],
+    [[{ PrivacySettingName: 'Ik wil gevonden worden in de community', Value: 0 }], false],
+    [
+      [
+        { PrivacySettingName: 'Ik wil gevonden worden in de community', Value: 0 },
+        { PrivacySettingName: 'Ik wil gevonden worden in de community', Value: 1 },
+      ],
+      false,
+    ],
+    [[], false],
+  ])('the community setting %j lets the code show: %s', (settings, shown) => {
+    expect(communityFindable(settings)).toBe(shown);
+  });
+});
