@@ -170,10 +170,7 @@ export function fullNameOf(person: DemoPerson): string {
  * must take out.
  */
 function jobMarkup(person: DemoPerson): string {
-  const payload =
-    person.id % 10 === 3
-      ? '<script>window.__friendJobRan = true</script>'
-      : '';
+  const payload = person.id % 10 === 3 ? '<script>window.__friendJobRan = true</script>' : '';
   return `<strong>${person.job}</strong>${payload}`;
 }
 

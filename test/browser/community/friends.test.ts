@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { demoEmployee, demoFreelancer, dialog, logIn, useHarness } from '../support/harness';
+import {
+  demoEmployee,
+  demoFreelancer,
+  dialog,
+  firstWrites,
+  logIn,
+  recordSessionWrites,
+  sessionWrites,
+  useHarness,
+} from '../support/harness';
 import { allowCalendar, friendRows, openCommunityScreen } from './support/community';
 
 const harness = useHarness();
@@ -23,7 +32,7 @@ describe('friends', () => {
     await logIn(page, harness, demoEmployee);
     await page.waitForURL(/home\.html$/);
     await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Community' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Community' }).click();
     await page.waitForURL(/vrienden-zoeken\.html$/);
     harness.server.state.clearRequestLog();
     const field = page.getByRole('searchbox', { name: 'Zoek vrienden' });
@@ -118,27 +127,50 @@ describe('friends', () => {
     await page.context().close();
   });
 
-  it('opens the chat on "Chats" once when asked to', async () => {
+  it('the home chat button opens the chat on "Chats", once', async () => {
     const page = await harness.newPage();
     await allowCalendar(page);
     await logIn(page, harness, demoEmployee);
     await page.waitForURL(/home\.html$/);
-    // what the home chat button stores before it opens the list
-    await page.evaluate(() => {
-      localStorage.setItem('openChatOnLoadKey', 'true');
-      localStorage.setItem('update-openChatOnLoadKey', String(Date.now()));
-    });
-    await page.goto(`${harness.url('vrienden')}?openchat=1`);
+    await page.getByRole('button', { name: 'Chat', exact: true }).click();
+    await page.waitForURL(/vrienden\.html/);
     await page.locator('#cometchatDiv').waitFor({ state: 'visible' });
+    await page.locator('.mvchat-tab.active', { hasText: 'Chats' }).waitFor();
     // the list and its chat bar stand behind the open chat
     await page.locator('#div-chats.active').waitFor({ state: 'attached' });
-    await page.locator('.mvchat-tab.active', { hasText: 'Chats' }).waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('openChatOnLoadKey'))).toBe('false');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('openChatOnLoadKey'))).toBe('false');
     await page.goto(harness.url('vrienden'));
     await friendRows(page).first().waitFor();
     expect(await page.locator('#cometchatDiv').isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Groepen' }).click();
     await page.locator('.mvchat-tab.active', { hasText: 'Groepen' }).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('the suggestions', () => {
+  it('open a suggested colleague with every tile to step through', async () => {
+    const page = await openCommunityScreen(harness, demoEmployee, 'vrienden-zoeken');
+    await recordSessionWrites(page);
+    await page.reload();
+    const tiles = page.locator('.carousel-tile');
+    await page.getByRole('heading', { name: 'Mensen die je misschien kent' }).waitFor();
+    await tiles.locator('img').first().waitFor();
+    expect(await page.getByRole('button', { name: 'Meer bekijken' }).isVisible()).toBe(false);
+    const ids = await tiles.evaluateAll((all) =>
+      all.map((tile) => Number(tile.getAttribute('data-tile-id'))),
+    );
+    await tiles.nth(1).click();
+    await page.waitForURL(/vrienden-profiel\.html$/);
+    await page.locator('.profile-title').waitFor();
+    expect(
+      firstWrites(await sessionWrites(page), ['friendSwipeList', 'selectedFriend', 'friendProfileOpendFrom']),
+    ).toEqual({
+      friendSwipeList: JSON.stringify(ids),
+      selectedFriend: String(ids[1]),
+      friendProfileOpendFrom: 'vrienden-zoeken',
+    });
+    await page.getByRole('button', { name: 'Vorige' }).waitFor();
     await page.context().close();
   });
 });

@@ -2,6 +2,7 @@ import ko from 'knockout';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qrUrl } from '../../../www/scripts/constants';
 import type { FriendSummary } from '../../../www/scripts/records/community';
+import type { BadgeStatusTemplate } from '../../../www/scripts/records/home';
 import { SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { encodeFriendCode } from '../../../www/scripts/utilities';
 import { scannedEmployeeId } from '../../../www/scripts/ViewFunctions/community/qrcodeScreen';
@@ -120,12 +121,21 @@ describe('the profile model', () => {
   });
 
   it('takes the last badge row of the same id and type, the points right after its name', () => {
+    const row = (BadgeStatusId: unknown, BadgeName: string, BadgeImage: string) =>
+      ({
+        BadgeStatusId,
+        BadgeName,
+        BadgeImage,
+        BadgeFontColor: '',
+        BadgeState: 0,
+        BadgeScoreCaption: '',
+      }) as BadgeStatusTemplate;
     const model = new VriendenProfielViewModel();
     model.load({ EmployeeNumber: 1, Title: 'X', BadgeStatusId: 2, WorkingPoints: 1240 });
     model.SetBadgeStatus([
-      { BadgeStatusId: 2, BadgeName: 'Zilver', BadgeImage: '<svg/>' },
-      { BadgeStatusId: '2' as unknown as number, BadgeName: 'Tekst', BadgeImage: '' },
-      { BadgeStatusId: 2, BadgeName: 'Goud', BadgeImage: '<svg id="g"/>' },
+      row(2, 'Zilver', '<svg/>'),
+      row('2', 'Tekst', ''),
+      row(2, 'Goud', '<svg id="g"/>'),
     ]);
     expect([model.FormattedBadgeTitle(), model.BadgeImage()]).toEqual(['Goud1240', '<svg id="g"/>']);
   });

@@ -54,14 +54,6 @@ export interface PrivacySetting {
   Value: number | string;
 }
 
-/** One row of the badge templates the home screen stores. */
-export interface BadgeStatusTemplate {
-  BadgeStatusId: number;
-  BadgeName: string;
-  /** SVG markup. */
-  BadgeImage: string;
-}
-
 /** A friend's data handed to the achievement screens. */
 export interface FriendAchievementData {
   id: number;

@@ -13,11 +13,8 @@ import {
 } from '../../constants';
 import { LatestReply } from '../../latestReply';
 import { OpenPage } from '../../navigation';
-import type {
-  BadgeStatusTemplate,
-  FriendAchievementData,
-  FriendProfileRecord,
-} from '../../records/community';
+import type { FriendAchievementData, FriendProfileRecord } from '../../records/community';
+import type { BadgeStatusTemplate } from '../../records/home';
 import { openAchievements, openFriendProfile, openFriendSearch } from '../../routes/community';
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';

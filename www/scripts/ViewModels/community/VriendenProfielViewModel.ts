@@ -1,5 +1,6 @@
 import ko from 'knockout';
-import type { BadgeStatusTemplate, FriendProfileRecord } from '../../records/community';
+import type { FriendProfileRecord } from '../../records/community';
+import type { BadgeStatusTemplate } from '../../records/home';
 
 // One colleague's profile: the reply's fields, the open request's direction, the badge of the
 // badge templates and the list the arrows step through.

@@ -1,5 +1,6 @@
 import ko, { type Observable } from 'knockout';
 import type { FriendSummary } from '../../records/community';
+import type { CarouselViewModel } from '../home/CarouselViewModel';
 import { PagedRows } from '../shell/PagedRows';
 import { FriendsViewModel } from './FriendsViewModel';
 
@@ -16,7 +17,7 @@ export class VriendenZoekenViewModel {
   readonly SearchResult;
   readonly currentPage;
   /** The suggestions carousel; only the search screen fills it. */
-  readonly Carousel: Observable<unknown> = ko.observable();
+  readonly Carousel: Observable<CarouselViewModel | undefined> = ko.observable();
   readonly Search = ko.observable('');
   /** `Search` once it has stood still; announces only a changed text. */
   readonly delayedValue: Observable<string> = ko.observable('');
