@@ -4,6 +4,7 @@
 // week-rendering benches.
 import { benchBundleSizes } from './bundleSizes';
 import { benchFilterEngine } from './filterEngine';
+import { benchFriendCodes } from './friendCodes';
 import { benchLeaveArithmetic } from './leaveArithmetic';
 import { benchLoadRun } from './loadRun';
 import { benchMoneyHub } from './moneyHub';
@@ -18,6 +19,7 @@ const benches: Bench[] = [
   { name: 'Screen weights: JavaScript loaded at start (gzip)', run: benchBundleSizes },
   { name: 'Filter engine', run: benchFilterEngine },
   { name: 'Leave arithmetic, exact against floats', run: benchLeaveArithmetic },
+  { name: 'Friend codes: jsqr per camera frame, drawn and read back', run: benchFriendCodes },
   { name: 'Open-shift week rendering (headless Chromium)', run: benchRenderWeek },
   { name: 'My-shifts list of 1,000 shifts (headless Chromium)', run: benchMyShiftsList },
   { name: 'Vacancy list of 2,000 vacancies (headless Chromium)', run: benchVacancyList },

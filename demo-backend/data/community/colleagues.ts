@@ -105,14 +105,24 @@ const colours = ['#0b7a75', '#5b3f8c', '#c8553d', '#2a9d8f', '#f29e4c', '#1d3557
 export const colleagueCount = 60;
 const firstColleagueId = 700001;
 
+/** The friends the home screen's friends carousel shows: the first colleagues, by their own numbers. */
+const carouselFriends: ReadonlyArray<[number, string, string, 'Man' | 'Vrouw']> = [
+  [104311, 'Fatima', 'Ouali', 'Vrouw'],
+  [104402, 'Jeroen', 'de Wit', 'Man'],
+  [104517, 'Lisa', 'van Dam', 'Vrouw'],
+  [104623, 'Mehmet', 'Yilmaz', 'Man'],
+];
+export const carouselFriendCount = carouselFriends.length;
+
 /** The sixty colleagues; the same every run. */
 export function createColleagues(): DemoPerson[] {
   const random = seededRandom(21);
   return Array.from({ length: colleagueCount }, (_, index) => {
-    const [firstName, gender] = firstNames[index % firstNames.length];
-    const lastName = lastNames[(index * 7) % lastNames.length];
+    const known = carouselFriends[index];
+    const [firstName, gender] = known ? [known[1], known[3]] : firstNames[index % firstNames.length];
+    const lastName = known ? known[2] : lastNames[(index * 7) % lastNames.length];
     const [town, street, postal] = towns[index % towns.length];
-    const id = firstColleagueId + index;
+    const id = known ? known[0] : firstColleagueId + index;
     const mailName = `${firstName}.${lastName}`
       .toLowerCase()
       .normalize('NFD')

@@ -1,5 +1,5 @@
 import type { DemoWorker } from '../shell/workers';
-import { createColleagues, type DemoPerson, personOfWorker } from './colleagues';
+import { carouselFriendCount, createColleagues, type DemoPerson, personOfWorker } from './colleagues';
 
 // Friendship state of the whole demo community: one graph, so a request one demo worker sends
 // is incoming for the other.
@@ -35,8 +35,8 @@ export function createCommunity(workers: readonly DemoWorker[]): Community {
   }
   const freelancer = workers.find((worker) => worker.kind === 'freelancer');
   if (freelancer) {
-    for (const person of colleagues.slice(10, 15))
-      community.friendships.add(pair(freelancer.employeeId, person.id));
+    const friends = [...colleagues.slice(0, carouselFriendCount), ...colleagues.slice(10, 15)];
+    for (const person of friends) community.friendships.add(pair(freelancer.employeeId, person.id));
   }
   return community;
 }

@@ -18,7 +18,7 @@ function homeOr(screen: string, ready: (c: MatrixCase) => Promise<void>) {
     const { page } = c;
     await page.waitForURL(new RegExp(`(home|${screen})\\.html`));
     if (/home\.html/.test(page.url())) {
-      await page.getByText('Hoi Sanne!').waitFor();
+      await page.getByText('Welkom Sanne').waitFor();
       return;
     }
     await page.goto(c.harness.url(screen));
@@ -60,7 +60,7 @@ const rows: FaultRow[] = [
     act: async ({ page, harness }) => {
       await page.evaluate(() => {
         for (const [key, value] of [
-          ['selectedFriend', '700001'],
+          ['selectedFriend', '104311'],
           ['friendProfileOpendFrom', 'vrienden'],
         ]) {
           sessionStorage.setItem(key, value);
@@ -73,7 +73,7 @@ const rows: FaultRow[] = [
     usable: async ({ page }) => {
       await page.waitForURL(/(home|vrienden-profiel|vrienden)\.html/);
       await page
-        .getByText('Hoi Sanne!')
+        .getByText('Welkom Sanne')
         .or(page.getByRole('button', { name: 'Toon planning' }))
         .or(page.locator('.friend-row').first())
         .first()

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoFreelancer, type Harness, logIn, useHarness } from '../support/harness';
+import {
+  demoFreelancer,
+  firstWrites,
+  type Harness,
+  logIn,
+  recordSessionWrites,
+  sessionWrites,
+  useHarness,
+} from '../support/harness';
 
 const harness = useHarness();
 
@@ -145,15 +153,17 @@ describe('home, as a new worker sees it', () => {
 
   it('hands a friend tile the swipe list of all friends', async () => {
     const page = await harness.newPage();
+    // the profile takes its hand-off keys as it starts: what was handed is read from the record
+    await recordSessionWrites(page);
     await home(page, harness);
     await page.locator('.carousel-tile', { hasText: 'Jeroen' }).click();
     await page.waitForURL(/vrienden-profiel\.html$/);
-    const stored = await page.evaluate(() => [
-      sessionStorage.getItem('selectedFriend'),
-      sessionStorage.getItem('friendSwipeList'),
-      sessionStorage.getItem('friendProfileOpendFrom'),
+    const keys = ['selectedFriend', 'friendSwipeList', 'friendProfileOpendFrom'];
+    expect(Object.values(firstWrites(await sessionWrites(page), keys))).toEqual([
+      '104402',
+      '[104311,104402,104517,104623]',
+      'vrienden',
     ]);
-    expect(stored).toEqual(['104402', '[104311,104402,104517,104623]', 'vrienden']);
     await page.context().close();
   });
 
@@ -164,7 +174,8 @@ describe('home, as a new worker sees it', () => {
     await dot.waitFor();
     await page.getByRole('button', { name: 'Chat' }).click();
     await page.waitForURL(/vrienden\.html\?openchat=1$/);
-    expect(await page.evaluate(() => localStorage.getItem('openChatOnLoadKey'))).toBe('true');
+    // the friends list acts on the stored flag: the chat opens
+    await page.locator('#cometchatDiv').waitFor({ state: 'visible' });
     await page.goto(harness.url('home'));
     await page.getByRole('heading', { name: 'Welkom Sanne' }).waitFor();
     expect(await dot.isVisible()).toBe(false);

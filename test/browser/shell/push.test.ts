@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { firstWrites, logIn, recordSessionWrites, sessionWrites, useHarness } from '../support/harness';
+import {
+  dialog,
+  firstWrites,
+  logIn,
+  recordSessionWrites,
+  sessionWrites,
+  useHarness,
+} from '../support/harness';
 
 const harness = useHarness();
 
@@ -103,9 +110,13 @@ describe('opened push messages', () => {
     },
     {
       category: 'friendrequest',
-      notice: { payload: JSON.stringify({ custom: JSON.stringify({ a: { Category: 'friendrequest' } }) }) },
+      notice: {
+        payload: JSON.stringify({
+          custom: JSON.stringify({ a: { Category: 'friendrequest', EmployeeNumber: 104311 } }),
+        }),
+      },
       screen: 'vrienden-profiel',
-      written: { selectedFriend: '0', friendProfileOpendFrom: 'qr-code' },
+      written: { selectedFriend: '104311', friendProfileOpendFrom: 'qr-code' },
     },
   ])('"$category" clears the hand-off state, then opens $screen', async ({ notice, screen, written }) => {
     await freshHome();
@@ -141,6 +152,11 @@ describe('deep links', () => {
     await freshHome();
     await device('raiseDeepLink', link);
     await onScreen(screen);
+    if (screen === 'vrienden-profiel') {
+      // The link names nobody: the demo does not know the empty number, and the profile says so.
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await onScreen('home');
+    }
   });
 
   it('the test link "mobile" shows the worker nothing', async () => {
