@@ -13,6 +13,7 @@ import './openShifts/inbox';
 import './openShifts/following';
 import './openShifts/openShiftDetail';
 import './myShifts/myShifts';
+import './myShifts/shiftDetail';
 import './money/money';
 import './money/requests';
 import './vacancies/vacancies';

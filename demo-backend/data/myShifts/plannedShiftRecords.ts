@@ -9,6 +9,7 @@ import {
   demoSectors,
   demoTargetGroups,
   distanceTo,
+  followedDepartments,
   isoWeek,
   workHistory,
 } from '../openShifts/openShifts';
@@ -174,7 +175,7 @@ function record(
     FollowDepartment: requestId % 6 === 0,
     HasDocuments: owner.HasDocuments,
     SignContract: extras.signContract === true,
-    UrlContract: extras.signContract ? `/overeenkomst/?id=${requestId}` : '',
+    UrlContract: extras.signContract ? `https://teken.morvela.example/overeenkomst/?id=${requestId}` : '',
     WorkingPoints: Math.round(plan.duration / 20),
     EmployeeNumber: employeeNumberOf(worker),
     TeaserText: 'geen',
@@ -361,10 +362,46 @@ function startOf(record: PlannedShiftRecord): string {
   return `${record.StartDate ?? ''} ${record.StartTime ?? ''}`;
 }
 
+/** What the worker changed on their shifts: visibility, worked hours. */
+export function shiftChanges(state: DemoState, worker: DemoWorker): Map<number, Partial<PlannedShiftRecord>> {
+  return state.perWorker(worker, 'plannedShiftChanges', () => new Map<number, Partial<PlannedShiftRecord>>());
+}
+
+/** Changes one of the worker's shifts; the list and the detail show it so from now on. */
+export function changeShift(
+  state: DemoState,
+  worker: DemoWorker,
+  requestId: number,
+  change: Partial<PlannedShiftRecord>,
+): void {
+  const changes = shiftChanges(state, worker);
+  changes.set(requestId, { ...changes.get(requestId), ...change });
+}
+
+/** The planned shifts the worker gave back: gone from their list. */
+export function returnedShifts(state: DemoState, worker: DemoWorker): Set<number> {
+  return state.perWorker(worker, 'returnedShifts', () => new Set<number>());
+}
+
+/** Shifts the worker reported themself (the new-shift wizard), already as records. */
+export function reportedShifts(state: DemoState, worker: DemoWorker): PlannedShiftRecord[] {
+  return state.perWorker(worker, 'reportedShifts', () => [] as PlannedShiftRecord[]);
+}
+
 /** Every shift of the worker, by start. */
 export function plannedShiftRecordsOf(state: DemoState, worker: DemoWorker): PlannedShiftRecord[] {
   const requests = plannedShiftsOf(state, worker).map((entry) => planRequestRecord(state, worker, entry));
-  return [...ownShifts(state, worker), ...requests].sort((a, b) => startOf(a).localeCompare(startOf(b)));
+  const returned = returnedShifts(state, worker);
+  const changes = shiftChanges(state, worker);
+  const followed = followedDepartments(state, worker);
+  return [...ownShifts(state, worker), ...requests, ...reportedShifts(state, worker)]
+    .filter((shift) => !returned.has(shift.RequestID))
+    .map((shift) => ({
+      ...shift,
+      FollowDepartment: followed.has(shift.DepartmentId ?? 0),
+      ...changes.get(shift.RequestID),
+    }))
+    .sort((a, b) => startOf(a).localeCompare(startOf(b)));
 }
 
 export function findPlannedShift(

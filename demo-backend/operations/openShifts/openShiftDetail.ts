@@ -15,6 +15,7 @@ import type { DemoWorker } from '../../data/shell/workers';
 import { type AuthorizedContext, defineOperations, errorResult } from '../../operations';
 import { escapeHtml } from '../../pages';
 import type { DemoState } from '../../state';
+import { ownShiftDashboard } from '../myShifts/shiftDetail';
 
 // One open shift, bundle or swap offer in detail, its dashboard, highlighting, and the plan
 // requests: one shift, a friend's swap offer, the shifts of a bundle; and the list of a bundle's
@@ -202,7 +203,8 @@ defineOperations('mobile', {
     method: 'GET',
     handler: (ctx) => {
       const shift = findOpenShift(ctx.state, Number(ctx.query.requestId));
-      return shift ? dashboard(ctx, shift) : '';
+      // The worker's own shifts have their dashboard by the same operation.
+      return shift ? dashboard(ctx, shift) : (ownShiftDashboard(ctx) ?? '');
     },
   },
 

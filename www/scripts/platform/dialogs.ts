@@ -10,11 +10,15 @@ export interface Dialogs {
   confirm(message: string, title: string, buttons: string[], onResult: (button: ButtonIndex) => void): void;
   /** List choice (Android style); the chosen position counted from 0, or -1 when dismissed. */
   listChoice(title: string, items: string[], onResult: (index: number) => void): void;
-  /** Action sheet in the iOS style; the chosen button counted from 1, 0 for cancel. */
+  /**
+   * Action sheet in the iOS style; the chosen button counted from 1, 0 for cancel. `icons`, when
+   * given, holds each button's icon style classes, in the order of the buttons.
+   */
   actionSheet(
     title: string,
     buttons: string[],
     cancel: string,
     onResult: (button: ButtonIndex) => void,
+    icons?: readonly string[],
   ): void;
 }

@@ -2,6 +2,7 @@
 // provides its own implementation, the browser build the one in ./browser.
 
 import type { Browsers } from './browsers';
+import type { BusyOverlay } from './busy';
 import type { Calendar } from './calendar';
 import type { Chat } from './chat';
 import type { Clipboard } from './clipboard';
@@ -20,6 +21,7 @@ import type { Screenshots } from './screenshots';
 import type { AppSettings } from './settings';
 
 export type * from './browsers';
+export type * from './busy';
 export type * from './calendar';
 export type * from './chat';
 export type * from './clipboard';
@@ -52,6 +54,8 @@ export interface Platform {
   readonly browsers: Browsers;
   readonly deepLinks: DeepLinks;
   readonly navigationApps: NavigationApps;
+  /** Present only where the device can dim the screen under a busy text. */
+  readonly busy?: BusyOverlay;
   /** Present only where the device can block screenshots. */
   readonly screenshots?: Screenshots;
   /** Present only where the push facility exists. */

@@ -122,3 +122,33 @@ export interface ShiftAgendaRecord {
   RemainderDate?: string | null;
   RemainderTime?: string | null;
 }
+
+/** The travel-cost mode of a shift (`MobileAppGetTravelCost`). */
+export interface TravelCostRecord {
+  /** 1 claims by car, 2 by public transport, anything else no claims. */
+  RegisterTravelRestitution?: number;
+  CanEdit?: boolean;
+}
+
+/** A row of the table "CUSTOMER": one location with one of its departments. */
+export interface CustomerTemplateRecord {
+  CustomerId: number;
+  CustomerName: string;
+  DepartmentId: number;
+  DepartmentName: string;
+}
+
+/** A row of the table "REQUESTTYPE". */
+export interface RequestTypeTemplateRecord {
+  RequestTypeId: number;
+  RequestType: string;
+}
+
+/** What a shift hands to the new-shift wizard (stored as JSON). */
+export interface NewShiftHandOff {
+  holdingId: number | undefined;
+  customerId: number | undefined;
+  departmentId: number | undefined;
+  jobName: string | undefined;
+  secondaryJobName: string | undefined;
+}

@@ -3,6 +3,8 @@ import {
   friendProfileOpendFromKey,
   friendSearchQueryKey,
   friendSwipeListKey,
+  planBuddyCreateOriginKey,
+  planBuddyCreateRequestIdKey,
   plannedFriendsOpenedFromKey,
   plannedFriendsRequestIdKey,
   plannedFriendsShowOnlyFriendsKey,
@@ -93,4 +95,13 @@ export function openAchievements(): void {
 /** The worker's own friend QR code, and scanning a colleague's. */
 export function openQrCode(): void {
   OpenPage('qrcode');
+}
+
+/** The plan-bot editor for a new plan bot made from a shift; `origin` names the way back. */
+export function openPlanBuddyFromShift(handOff: { requestId: unknown; origin: string }): void {
+  openScreen(
+    'planbuddy-detail',
+    { requestId: planBuddyCreateRequestIdKey, origin: planBuddyCreateOriginKey },
+    handOff,
+  );
 }

@@ -1,13 +1,21 @@
 import {
   departmentIdKey,
+  departmentReviewDepartmentIdKey,
   isBundleKey,
+  myServiceDetailCreateRequestDataKey,
   myServicesKey,
+  openedFromBundlesKey,
+  openedFromFriendOpenPlannedKey,
+  openedFromInboxKey,
+  openedFromMyServicesKey,
+  planBuddyCreateRequestIdKey,
   selectedRealizationKey,
   selectedServiceKey,
   selectedTableModelKey,
 } from '../constants';
 import { OpenPage } from '../navigation';
-import { RemoveFromStorage, sessionStore } from '../stores';
+import type { NewShiftHandOff } from '../records/myShifts';
+import { GetFromStorage, RemoveFromStorage, SetStorage, sessionStore } from '../stores';
 import { openScreen } from './handOff';
 
 // The ways into the worker's own shifts and work records.
@@ -38,15 +46,80 @@ export function openMyShiftDetail(handOff: {
   );
 }
 
-/** The wizard that reports a new shift. */
-export function openNewShiftWizard(): void {
+/** The shift in hand as the three texts the list wrote; undefined when any one is missing. */
+export function readMyShiftHandOff():
+  | { serviceId: string; realizationId: string; tableModel: string }
+  | undefined {
+  const serviceId = GetFromStorage(sessionStore, selectedServiceKey, -1);
+  const realizationId = GetFromStorage(sessionStore, selectedRealizationKey, -1);
+  const tableModel = GetFromStorage(sessionStore, selectedTableModelKey, -1);
+  if (serviceId === null || realizationId === null || tableModel === null) return undefined;
+  return { serviceId, realizationId, tableModel };
+}
+
+/** The shift detail again, for the shift the three keys still name. */
+export function returnToMyShiftDetail(): void {
+  OpenPage('mijn-details-kaart');
+}
+
+/** The worked-hours editor of the shift in hand. */
+export function openWorkedHours(): void {
+  OpenPage('mijn-details-werkuren');
+}
+
+/** The department review of a worked shift. */
+export function openDepartmentReview(handOff: { requestId: unknown; departmentId: unknown }): void {
+  openScreen(
+    'opdrachtgever-review',
+    { requestId: planBuddyCreateRequestIdKey, departmentId: departmentReviewDepartmentIdKey },
+    handOff,
+  );
+}
+
+/** A travel-cost claim of the shift in hand: by car (`km`) or by public transport (`ov`). */
+export function openTravelCostClaim(kind: 'km' | 'ov'): void {
+  OpenPage(`reiskosten-${kind}`);
+}
+
+/**
+ * The wizard that reports a new shift: from a shift (its organisation, customer, department and
+ * jobs filled in), or from nothing, when no record of an earlier visit may stay behind.
+ */
+export function openNewShiftWizard(fromShift?: NewShiftHandOff): void {
+  if (fromShift) SetStorage(sessionStore, myServiceDetailCreateRequestDataKey, JSON.stringify(fromShift));
+  else RemoveFromStorage(sessionStore, myServiceDetailCreateRequestDataKey);
   OpenPage('nieuwe-dienst-wizard');
 }
 
-/** The department briefing editor. */
+/** The new-shift record a shift handed to the wizard, if any. */
+export function readNewShiftHandOff(): NewShiftHandOff | undefined {
+  const text = GetFromStorage(sessionStore, myServiceDetailCreateRequestDataKey, -1);
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' ? (value as NewShiftHandOff) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The department briefing editor. From the worker's own shift its way back names only that
+ * shift: the other origin flags are written "false".
+ */
 export function openEditDepartment(handOff: {
   departmentId: number | string | null;
-  isBundle: boolean;
+  isBundle?: boolean;
+  openedFromMyServices?: boolean;
 }): void {
-  openScreen('dienst-bewerken', { departmentId: departmentIdKey, isBundle: isBundleKey }, handOff);
+  if (handOff.openedFromMyServices) {
+    for (const key of [openedFromInboxKey, openedFromBundlesKey, openedFromFriendOpenPlannedKey]) {
+      SetStorage(sessionStore, key, false);
+    }
+  }
+  openScreen(
+    'dienst-bewerken',
+    { departmentId: departmentIdKey, isBundle: isBundleKey, openedFromMyServices: openedFromMyServicesKey },
+    handOff,
+  );
 }

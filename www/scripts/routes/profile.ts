@@ -1,4 +1,4 @@
-import { employeeEducationIdKey, holdingIdDocumentsKey } from '../constants';
+import { employeeEducationIdKey, holdingIdDocumentsKey, openedFromMyServicesKey } from '../constants';
 import { OpenPage } from '../navigation';
 import { openScreen } from './handOff';
 
@@ -9,8 +9,15 @@ export function openProfile(): void {
 }
 
 /** An organisation's documents by category. */
-export function openDocuments(handOff: { holdingId: number | string | null }): void {
-  openScreen('documenten', { holdingId: holdingIdDocumentsKey }, handOff);
+export function openDocuments(handOff: {
+  holdingId: number | string | null;
+  openedFromMyServices?: boolean;
+}): void {
+  openScreen(
+    'documenten',
+    { holdingId: holdingIdDocumentsKey, openedFromMyServices: openedFromMyServicesKey },
+    handOff,
+  );
 }
 
 /** The education editor on one of the worker's educations. */

@@ -9,6 +9,8 @@ interface OpenDialog {
   title: string;
   message: string;
   buttons: string[];
+  /** Icon style classes per button (action sheets). */
+  icons?: readonly string[];
 }
 
 const carriedOverKey = 'platform.openDialogs';
@@ -50,7 +52,14 @@ function show(dialog: OpenDialog, onButton: (button: ButtonIndex) => void, verti
   dialog.buttons.forEach((caption, index) => {
     const button = document.createElement('button');
     button.type = 'button';
-    button.textContent = caption;
+    const icon = dialog.icons?.[index];
+    if (icon) {
+      const mark = document.createElement('span');
+      mark.className = icon;
+      mark.setAttribute('aria-hidden', 'true');
+      button.appendChild(mark);
+    }
+    button.appendChild(document.createTextNode(caption));
     button.addEventListener('click', () => {
       close(backdrop);
       onButton(index + 1);
@@ -97,9 +106,9 @@ export const browserDialogs: Dialogs = {
   listChoice(title, items, onResult) {
     show({ title, message: '', buttons: items }, (button) => onResult(button - 1), true);
   },
-  actionSheet(title, buttons, cancel, onResult) {
+  actionSheet(title, buttons, cancel, onResult, icons) {
     show(
-      { title, message: '', buttons: [...buttons, cancel] },
+      { title, message: '', buttons: [...buttons, cancel], icons },
       (button) => onResult(button > buttons.length ? 0 : button),
       true,
     );

@@ -1,5 +1,6 @@
 import type { Platform } from '../types';
 import { browserBrowsers } from './browsers';
+import { browserBusy } from './busy';
 import { browserCalendar, calendarEvents, setCalendarFailures } from './calendar';
 import { chatStatus, raiseChatMessage, standInChat } from './chat';
 import { browserClipboard } from './clipboard';
@@ -42,6 +43,7 @@ export const browserPlatform: Platform = {
   browsers: browserBrowsers,
   deepLinks: browserDeepLinks,
   navigationApps: browserNavigationApps,
+  busy: browserBusy,
   push: browserPush,
   messenger: browserMessenger,
   chat: standInChat,
