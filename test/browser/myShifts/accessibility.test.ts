@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
+import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { checkScreens, type ScreenState } from '../support/axe';
 import { openFacet, showFilters } from '../support/facets';
 import { dialog, type Harness, useHarness } from '../support/harness';
-import { allowCalendar, demoApplicant } from './support/myShifts';
+import { allowCalendar, demoApplicant, openHandedShift, shiftsOf } from './support/myShifts';
 
 const harness = useHarness();
 
@@ -50,7 +51,37 @@ const screens: ScreenState[] = [
       await page.getByText('Er zijn geen recente of toekomstige diensten.', { exact: false }).waitFor();
     },
   },
+  {
+    name: 'mijn-details-kaart, a planned shift',
+    async reach(page, harness) {
+      await openHandedShift(page, harness.url, plannedShift(harness));
+      await page.locator('.dashboard').waitFor();
+    },
+  },
+  {
+    name: 'mijn-details-kaart, its action sheet',
+    async reach(page, harness) {
+      await openHandedShift(page, harness.url, plannedShift(harness));
+      await page.getByRole('button', { name: 'Meer acties' }).click();
+      await dialog(page).getByRole('button', { name: 'Annuleren' }).waitFor();
+    },
+  },
+  {
+    name: 'mijn-details-werkuren, a worked shift',
+    async reach(page, harness) {
+      const worked = shiftsOf(harness).find((shift) => shift.Status === 'Gewerkt') as PlannedShiftRecord;
+      await openHandedShift(page, harness.url, worked, 'mijn-details-werkuren');
+      await page
+        .locator('#wh-department option:checked')
+        .filter({ hasNotText: 'Kies een afdeling' })
+        .waitFor({ state: 'attached' });
+    },
+  },
 ];
+
+function plannedShift(harness: Harness): PlannedShiftRecord {
+  return shiftsOf(harness).find((shift) => shift.Status === 'Gepland') as PlannedShiftRecord;
+}
 
 describe('accessibility of the my-shifts screens', () => {
   checkScreens(harness, screens);

@@ -225,3 +225,88 @@ describe("the worker's own shift detail", () => {
     await page.context().close();
   });
 });
+
+describe('the worked-hours editor', () => {
+  beforeEach(() => {
+    harness.server.state.clearFaults();
+    harness.server.state.clearRequestLog();
+  });
+
+  it('saves a night from 22:00 to 06:00 after the warning, and refuses 25 hours, an inverted time and a long break', async () => {
+    const page = await harness.newPage();
+    await openMyShifts(page, harness);
+    const shift = shiftsOf(harness).find(
+      (each) => each.Status === 'Gewerkt' && Number(each.TableModel) <= 3 && (each.BreakTime ?? 0) > 0,
+    ) as PlannedShiftRecord;
+    await openShift(page, shift);
+    await page.getByRole('button', { name: 'Wijzig dienst' }).click();
+    await page.waitForURL(/mijn-details-werkuren\.html$/);
+    const department = page.getByLabel('Afdeling:');
+    await department
+      .locator('option:checked')
+      .filter({ hasText: String(shift.Department) })
+      .waitFor({ state: 'attached' });
+    await expect(page.getByLabel('Starttijd:').inputValue()).resolves.toBe(shift.StartTime);
+    const type = page.getByLabel('Type dienst:');
+    const save = page.getByRole('button', { name: 'Verificatie opslaan' });
+    const error = page.locator('.error-text');
+
+    // An end before the start on the same day, and a break as long as the shift: refused, kept.
+    await page.getByLabel('Eindtijd:').selectOption('16:00');
+    await page.getByLabel('Starttijd:').selectOption('17:00');
+    await save.click();
+    await error.getByText('De eindtijd moet na de begintijd liggen.').waitFor();
+    await page.getByLabel('Starttijd:').selectOption('15:00');
+    await expect(error.textContent()).resolves.toBe('');
+    await page.getByLabel('Genomen pauze:').selectOption('01:00');
+    await save.click();
+    await error.getByText('De pauze moet korter zijn dan de dienst.').waitFor();
+
+    // A night: the next day, no day shift offered, the list enabled; then 25 hours is refused.
+    await page.getByLabel('Genomen pauze:').selectOption('00:30');
+    await page.getByLabel('Starttijd:').selectOption('22:00');
+    await page.getByLabel('Eindtijd:').selectOption('06:00');
+    await expect(type.inputValue()).resolves.toBe('Nachtdienst');
+    expect(await type.isEnabled()).toBe(true);
+    expect(await type.locator('option').allTextContents()).not.toContain('Dagdienst');
+    await page.getByLabel('Starttijd:').selectOption('05:00');
+    await save.click();
+    await answer(page, 'Je hebt gekozen voor NACHTDIENST. Weet je zeker dat dit geen SLAAPDIENST is?', 'Ja');
+    await error.getByText('Dienst mag niet langer dan 24 uur duren').waitFor();
+    expect(requests('MobileAppEmployeeUpdatePlannedRequestWorkHours')).toHaveLength(0);
+
+    await page.getByLabel('Starttijd:').selectOption('22:00');
+    await save.click();
+    // "Nee" saves nothing; "Ja" saves and returns to the detail.
+    await answer(page, 'Je hebt gekozen voor NACHTDIENST.', 'Nee');
+    expect(requests('MobileAppEmployeeUpdatePlannedRequestWorkHours')).toHaveLength(0);
+    await save.click();
+    await answer(page, 'Je hebt gekozen voor NACHTDIENST.', 'Ja');
+    await page.waitForURL(/mijn-details-kaart\.html$/);
+    const [sent] = requests('MobileAppEmployeeUpdatePlannedRequestWorkHours');
+    const start = String(shift.StartDate).slice(0, 10);
+    const next = new Date(`${start}T12:00:00`);
+    next.setDate(next.getDate() + 1);
+    expect(sent.query).toMatchObject({
+      jobId: String(shift.RequestID),
+      startDate: start,
+      startTime: '22:00',
+      endDate: next.toISOString().slice(0, 10),
+      endTime: '06:00',
+      realizationBreak: '30',
+      requestType: 'Nachtdienst',
+      customerId: String(shift.CustomerId),
+      departmentId: String(shift.DepartmentId),
+    });
+    // Reloaded from the server: the new hours stand.
+    await page
+      .getByRole('button', { name: 'Wijzig dienst' })
+      .waitFor({ state: 'detached' })
+      .catch(() => {});
+    await page.goto(harness.url('mijn-details-werkuren'));
+    await expect.poll(() => page.getByLabel('Eindtijd:').inputValue()).toBe('06:00');
+    await expect(page.getByLabel('Starttijd:').inputValue()).resolves.toBe('22:00');
+    await expect(type.inputValue()).resolves.toBe('Nachtdienst');
+    await page.context().close();
+  });
+});

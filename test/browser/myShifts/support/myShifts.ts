@@ -41,3 +41,31 @@ export function listedIds(page: Page): Promise<number[]> {
 export async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 }
+
+/**
+ * Hands a shift to one of its screens as the list does (its three keys) and opens that screen;
+ * the session must be there already. The calendar is allowed.
+ */
+export async function openHandedShift(
+  page: Page,
+  url: (screen: string) => string,
+  shift: PlannedShiftRecord,
+  screen = 'mijn-details-kaart',
+): Promise<void> {
+  await allowCalendar(page);
+  await page.goto(url('home'));
+  await page.evaluate(
+    (keys) => {
+      for (const [key, value] of Object.entries(keys)) {
+        sessionStorage.setItem(key, value);
+        sessionStorage.setItem(`update-${key}`, String(Date.now()));
+      }
+    },
+    {
+      selectedService: String(shift.RequestID),
+      selectedRealization: String(shift.RealizationId),
+      selectedTableModel: String(shift.TableModel),
+    },
+  );
+  await page.goto(url(screen));
+}
