@@ -22,6 +22,7 @@ import { openBundleShifts } from '../../routes/openShifts';
 import { openDocuments } from '../../routes/profile';
 import { isWebAddress } from '../../sanitize';
 import { ScreenController, type ScreenDeps } from '../../screenController';
+import { bindParts, standardParts } from '../../screenParts';
 import { type FailedRequest, ShowError, ShowMessagePopup, userAborted } from '../../server';
 import { ensureValidToken } from '../../session';
 import { ClearServicesCache, RemoveFromStorage, sessionStore } from '../../stores';
@@ -31,7 +32,6 @@ import { MijnDienstViewModel } from '../../ViewModels/myShifts/MijnDienstViewMod
 import { comesFromNoBundle } from '../../ViewModels/myShifts/plannedShiftRules';
 import { type SheetAction, shiftSheetItems } from '../../ViewModels/myShifts/shiftActionSheet';
 import { isoDay, WorkedHoursViewModel } from '../../ViewModels/myShifts/WorkedHoursViewModel';
-import { bindScreen } from '../openShifts/openDienstDetailScreen';
 
 // One of the worker's own shifts, `mijn-details-kaart`, and its worked-hours editor
 // `mijn-details-werkuren`: both load the shift the three hand-off keys name, the same way, and
@@ -55,7 +55,7 @@ export class MijnDienstDetailScreen extends ScreenController {
   readonly InitMyServiceViewModel = (): void => {
     SetKnockoutTemplateDefaults();
     RetinaBackgroundImages();
-    bindScreen(this.serviceDetail, this, { $hours: this.workHours });
+    bindParts(this.serviceDetail, standardParts, { $screen: this, $hours: this.workHours });
     ensureValidToken(() => this.GetSelectedService());
   };
 
