@@ -26,6 +26,8 @@ async function outcome(page: Page, next: RegExp, button: string): Promise<'next'
       .first()
       .isEnabled({ timeout: 500 })
       .catch(() => false);
+    // The next screen may carry a button of the same name: the address decides first.
+    if (next.test(new URL(page.url()).pathname)) return 'next';
     if (enabled) return 'same';
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -61,6 +61,8 @@ const rows: FaultRow[] = [
   {
     name: 'map pins',
     operation: 'MobileAppGetCustomersMapView',
+    // Home's radius map asks for the same pins: start elsewhere, so only the map screen meets the fault.
+    before: async () => {},
     act: async ({ page, harness }) => {
       await page.goto(harness.url('kaart-weergave'));
     },
