@@ -133,7 +133,8 @@ describe('the money-matters hub', () => {
     await slider.waitFor();
     // From here the page's clock moves only when the test moves it: a busy machine cannot let
     // the slider rest early.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    // (Half a second ahead: the page's clock may have moved on before the pause arrives.)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     expect(await page.locator('.rate-text').textContent()).toBe(
       'Mijn tarief bedraagt €37.50 per gewerkt uur.',
     );
