@@ -104,12 +104,12 @@ describe('the money-matters hub', () => {
     },
   );
 
-  it('downloads the last specification and a contract with the token alone', async () => {
+  it('downloads the last pay slip and a contract with the token alone', async () => {
     const page = await openMoneyScreen(harness, demoEmployee, 'geldzaken');
     await waitForBlocks(page);
-    const specification = page.waitForEvent('popup');
+    const paySlip = page.waitForEvent('popup');
     await page.getByText('Download specificatie').click();
-    expect((await specification).url()).toMatch(/^blob:/);
+    expect((await paySlip).url()).toMatch(/^blob:/);
     await block(page, 'Overeenkomst').getByText('Downloaden').waitFor();
     const contract = page.waitForEvent('popup');
     await block(page, 'Overeenkomst').getByText('Downloaden').click();

@@ -8,7 +8,7 @@ const toBottom = (page: import('playwright-core').Page) =>
   page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 
 describe('the payment list', () => {
-  it('shows 15 payments, the 16th after scrolling to the bottom, and the notice for one without specification', async () => {
+  it('shows 15 payments, the 16th after scrolling to the bottom, and the notice for one without pay slip', async () => {
     const page = await openMoneyScreen(harness, demoEmployee, 'salaris-betalingen');
     const rows = page.locator('.payment-row');
     await expect.poll(() => rows.count()).toBe(15);
@@ -20,7 +20,7 @@ describe('the payment list', () => {
     await toBottom(page);
     await expect.poll(() => rows.count()).toBe(16);
     await page.getByText('Meer betalingen laden...').waitFor({ state: 'hidden' });
-    // the second payment has no specification yet: a notice, and nothing is asked
+    // the second payment has no pay slip yet: a notice, and nothing is asked
     harness.server.state.clearRequestLog();
     await rows.nth(1).getByText('Specificatie').click();
     await expect
@@ -45,7 +45,7 @@ describe('the payment list', () => {
     await page.context().close();
   });
 
-  it('offers a self-employed worker no specification on any row', async () => {
+  it('offers a self-employed worker no pay slip on any row', async () => {
     const page = await openMoneyScreen(harness, demoFreelancer, 'salaris-betalingen');
     await expect.poll(() => page.locator('.payment-row').count()).toBe(15);
     expect(await page.getByText('Specificatie').count()).toBe(0);

@@ -24,9 +24,9 @@ const payment = (fields: Partial<SalaryPaymentRecord>): SalaryPaymentRecord => (
 
 describe("the hub's last payment", () => {
   it.each<[string, Partial<SalaryPaymentRecord>, string, boolean]>([
-    ['a payment with its specification', {}, 'Laatste betaling van €1.842,17 op 29-12-2026', true],
+    ['a payment with its pay slip', {}, 'Laatste betaling van €1.842,17 op 29-12-2026', true],
     [
-      'a payment without specification',
+      'a payment without pay slip',
       { EncryptedDocumentId: '' },
       'Laatste betaling van €1.842,17 op 29-12-2026<br>(loonstrook nog niet beschikbaar)',
       false,
@@ -46,7 +46,7 @@ describe("the hub's last payment", () => {
     expect(model.IsValidSalaryPayment()).toBe(valid);
   });
 
-  it('downloads the specification under the date and the description', () => {
+  it('downloads the pay slip under the date and the description', () => {
     const { model, actions } = hub();
     model.LoadLastSalaryPayment(payment({}));
     model.LastSalaryPayment()?.DownloadSalaryPayment();

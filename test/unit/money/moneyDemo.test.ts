@@ -29,7 +29,7 @@ async function session(email: string) {
 }
 
 describe('the demo money matters', () => {
-  it('give the employee 16 payments, one without a specification, each specification a real PDF of their own', async () => {
+  it('give the employee 16 payments, one without a pay slip, each pay slip a real PDF of their own', async () => {
     const employee = await session('sanne.visser@morvela.demo');
     const payments = (await (await employee.get('MobileAppGetSalaryPaymentList')).json()) as Array<{
       EncryptedDocumentId: string;
