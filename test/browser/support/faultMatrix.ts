@@ -124,7 +124,9 @@ async function runCase(
     storageState: session,
   });
   const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
+  // Up to a dozen of these pages share the machine with the rest of the suite; a screen that
+  // loads in a second alone took over ten on the CI machine.
+  page.setDefaultTimeout(20_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const c: MatrixCase = { page, server, harness: { url: (screen) => `${server.url}/${screen}.html` } };
