@@ -59,7 +59,7 @@ describe('work-area map', () => {
     expect(customers).not.toContain('Locatie Kralingen');
     expect(requests('MobileAppGetCustomersMapView').map((entry) => entry.query.extendRange)).toEqual(['1']);
     await expect.poll(() => overlay(page).isVisible()).toBe(false);
-    await expect(page.locator('path.leaflet-interactive').count()).resolves.toBe(1);
+    await expect.poll(() => page.locator('path.leaflet-interactive').count()).toBe(1);
 
     await pin(page, 'Locatie De Linde').click();
     const popup = page.locator('.mv-customer-popup');
@@ -101,7 +101,7 @@ describe('work-area map', () => {
       { latitude: String(zwolle.latitude), longitude: String(zwolle.longitude) },
     ]);
     // The radius circle keeps the stored 25 km around the new centre.
-    await expect(page.locator('path.leaflet-interactive').count()).resolves.toBe(1);
+    await expect.poll(() => page.locator('path.leaflet-interactive').count()).toBe(1);
 
     // The phone's position is now the current work address, shown as the pseudo address.
     await page.goto(harness.url('werkgebieden'));
