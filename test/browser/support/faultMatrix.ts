@@ -101,14 +101,21 @@ async function sessionOf(harness: Harness, server: DemoServer) {
   return state;
 }
 
-/** The dialogs open now, oldest first. */
-function openDialogs(page: Page): Promise<Shown[]> {
-  return page.locator('.mv-dialog').evaluateAll((boxes) =>
-    boxes.map((box) => ({
-      title: box.querySelector('.mv-dialog-title')?.textContent ?? '',
-      message: box.querySelector('.mv-dialog-message')?.textContent ?? '',
-    })),
-  );
+/** The dialogs open now, oldest first; of the document that stands, when the answer moved on to the next. */
+async function openDialogs(page: Page): Promise<Shown[]> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await page.locator('.mv-dialog').evaluateAll((boxes) =>
+        boxes.map((box) => ({
+          title: box.querySelector('.mv-dialog-title')?.textContent ?? '',
+          message: box.querySelector('.mv-dialog-message')?.textContent ?? '',
+        })),
+      );
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('Execution context was destroyed')) throw error;
+      await page.waitForLoadState('networkidle');
+    }
+  }
 }
 
 async function runCase(
