@@ -97,6 +97,8 @@ describe('the session', () => {
     const page = await harness.newPage();
     await logIn(page, harness);
     await home(page);
+    // A start call still out when the session expires would renew it once more on its own.
+    await page.waitForLoadState('networkidle');
     state.clearRequestLog();
     state.expireTokens();
     await page.evaluate(() => sessionStorage.clear());
