@@ -4,6 +4,7 @@
 import type { Browsers } from './browsers';
 import type { BusyOverlay } from './busy';
 import type { Calendar } from './calendar';
+import type { Camera } from './camera';
 import type { Chat } from './chat';
 import type { Clipboard } from './clipboard';
 import type { DeepLinks } from './deepLinks';
@@ -23,6 +24,7 @@ import type { AppSettings } from './settings';
 export type * from './browsers';
 export type * from './busy';
 export type * from './calendar';
+export type * from './camera';
 export type * from './chat';
 export type * from './clipboard';
 export type * from './deepLinks';
@@ -68,6 +70,8 @@ export interface Platform {
   readonly calendar?: Calendar;
   readonly appSettings?: AppSettings;
   readonly files?: Files;
+  /** Present only where the device has a camera or a photo library. */
+  readonly camera?: Camera;
   /** Present only where the device can tell its position. */
   readonly geolocation?: DeviceGeolocation;
   /** Present only where the device tells its turns. */

@@ -2,6 +2,7 @@ import type { Platform } from '../types';
 import { browserBrowsers } from './browsers';
 import { browserBusy } from './busy';
 import { browserCalendar, calendarEvents, setCalendarFailures } from './calendar';
+import { browserCamera, failNextPicture } from './camera';
 import { chatStatus, raiseChatMessage, standInChat } from './chat';
 import { browserClipboard } from './clipboard';
 import { browserDeepLinks, raiseDeepLink } from './deepLinks';
@@ -51,6 +52,7 @@ export const browserPlatform: Platform = {
   calendar: browserCalendar,
   appSettings: browserAppSettings,
   files: browserFiles,
+  camera: browserCamera,
   geolocation: browserGeolocation,
   keyboard: browserKeyboard,
   motion: browserMotion,
@@ -83,4 +85,5 @@ installTestHooks({
   failCalendar: setCalendarFailures,
   scanQrText,
   qrScanRunning,
+  failNextPicture,
 });

@@ -31,6 +31,8 @@ export interface TestHookTargets {
   /** The camera scanner reads this text; false while no scan runs. */
   scanQrText(text: string): boolean;
   qrScanRunning(): boolean;
+  /** The next picture asked of the camera or the library fails with this device message. */
+  failNextPicture(message: string): void;
 }
 
 declare global {
