@@ -1,8 +1,10 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Each browser test file runs its own Chromium and back end: half the cores, at most six.
-const browserWorkers = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
+// Each browser test file runs its own Chromium and back end: half the idle cores, two to six.
+// On a machine already busy with other runs, more files at once only make every wait longer.
+const idleCores = Math.max(0, availableParallelism() - loadavg()[0]);
+const browserWorkers = Math.max(2, Math.min(6, Math.floor(idleCores / 2)));
 
 export default defineConfig({
   test: {
