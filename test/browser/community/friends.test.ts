@@ -83,30 +83,38 @@ describe('friends', () => {
     await other.context().close();
   });
 
-  // Known fault, open: the profile of the list's last friend can still offer "Volgende" once the
-  // first case has added a friend; this case stays off until the profile's stepping is mended.
-  it.skip('pages to the 41st friend, steps with the arrows, and shows job markup without running it', async () => {
+  it('pages past the 40th friend, steps with the arrows to the last, and shows job markup without running it', async () => {
     const page = await openCommunityScreen(harness, demoEmployee, 'vrienden');
     const rows = friendRows(page);
     await expect.poll(() => rows.count()).toBe(40);
-    await page.getByRole('button', { name: 'Meer laden...' }).click();
+    // a flick to the bottom adds the next page (a tap on "Meer laden..." races the same scroll,
+    // which can take the button away under the finger)
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect.poll(() => rows.count()).toBeGreaterThan(40);
+    await page.getByRole('button', { name: 'Meer laden...' }).waitFor({ state: 'hidden' });
     expect(
       await page.evaluate(() => (window as { __friendJobRan?: boolean }).__friendJobRan),
     ).toBeUndefined();
-    await rows.nth(40).click();
+    // the first case has made a friend more, so the list's length is read, not assumed
+    const names = await rows.locator('.friend-title').allInnerTexts();
+    const beforeLast = names.length - 2;
+    expect(beforeLast).toBeGreaterThanOrEqual(40);
+    await rows.nth(beforeLast).click();
     await page.waitForURL(/vrienden-profiel\.html$/);
     const title = page.locator('.profile-title');
-    await title.waitFor();
-    const first = await title.innerText();
-    await page.getByRole('button', { name: 'Volgende' }).click();
-    await expect.poll(() => title.innerText()).not.toBe(first);
+    const next = page.getByRole('button', { name: 'Volgende' });
+    // each arrow loads the profile anew: a step has landed once the next person's name shows
+    const shownName = () => title.innerText().catch(() => '');
+    await expect.poll(shownName).toBe(names[beforeLast]);
+    await next.click();
+    await expect.poll(shownName).toBe(names[beforeLast + 1]);
     // the last of the list: only the way back
-    expect(await page.getByRole('button', { name: 'Volgende' }).isVisible()).toBe(false);
+    expect(await next.isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Vorige' }).click();
-    await expect.poll(() => title.innerText()).toBe(first);
+    await expect.poll(shownName).toBe(names[beforeLast]);
+    await next.waitFor();
     await page.context().close();
-  });
+  }, 60_000);
 
   it('deletes a friend and blocks them when the worker says so', async () => {
     const page = await openCommunityScreen(harness, demoEmployee, 'vrienden');
