@@ -225,6 +225,13 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
         await page.goto(url('profiel'));
       },
     },
+    {
+      name: 'nieuwe-dienst-wizard',
+      content: ['.wizard-row'],
+      reach: async (page, url) => {
+        await page.goto(url('nieuwe-dienst-wizard'));
+      },
+    },
   ];
 
   const lines: string[] = [];

@@ -14,6 +14,7 @@ import './openShifts/following';
 import './openShifts/openShiftDetail';
 import './myShifts/myShifts';
 import './myShifts/shiftDetail';
+import './myShifts/newShift';
 import './money/money';
 import './money/requests';
 import './vacancies/vacancies';

@@ -434,3 +434,23 @@ export function agendaRecord(shift: PlannedShiftRecord): ShiftAgendaRecord {
     RemainderTime: shift.StartTime ?? '',
   };
 }
+
+/** A shift the worker reported, as their list shows it: worked when it is over, planned otherwise. */
+export function reportedShiftRecord(
+  worker: DemoWorker,
+  now: number,
+  requestId: number,
+  place: DemoDepartment,
+  shift: { day: number; start: number; duration: number; kind: string; job: string; over: boolean },
+): PlannedShiftRecord {
+  const status = shift.over ? 'Gewerkt' : 'Gepland';
+  const rec = record(
+    worker,
+    now,
+    requestId,
+    place,
+    { day: shift.day, status, tableModel: 1, kind: shift.kind, start: shift.start, duration: shift.duration },
+    { bundle: -1, swap: 0 },
+  );
+  return { ...rec, Title: `${shift.kind} ${shift.job}`, PrimaryJob: shift.job, ProvidedFunction: shift.job };
+}

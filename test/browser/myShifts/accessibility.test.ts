@@ -4,7 +4,15 @@ import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { checkScreens, type ScreenState } from '../support/axe';
 import { openFacet, showFilters } from '../support/facets';
 import { dialog, type Harness, useHarness } from '../support/harness';
-import { allowCalendar, demoApplicant, openHandedShift, shiftsOf } from './support/myShifts';
+import {
+  allowCalendar,
+  demoApplicant,
+  openHandedShift,
+  openWizardFromShift,
+  shiftsOf,
+  tapWizardRow,
+  wizardDay,
+} from './support/myShifts';
 
 const harness = useHarness();
 
@@ -75,6 +83,22 @@ const screens: ScreenState[] = [
         .locator('#wh-department option:checked')
         .filter({ hasNotText: 'Kies een afdeling' })
         .waitFor({ state: 'attached' });
+    },
+  },
+  {
+    name: 'nieuwe-dienst-wizard, the organisations',
+    async reach(page, harness) {
+      await page.goto(harness.url('nieuwe-dienst-wizard'));
+      await page.locator('.wizard-row:visible').first().waitFor();
+    },
+  },
+  {
+    name: 'nieuwe-dienst-wizard, the form of a shift reported from a shift',
+    async reach(page, harness) {
+      await openWizardFromShift(page, harness.url, plannedShift(harness));
+      await tapWizardRow(page, wizardDay(-2));
+      await tapWizardRow(page, 'Anders...');
+      await page.getByRole('button', { name: 'Opslaan' }).waitFor();
     },
   },
 ];

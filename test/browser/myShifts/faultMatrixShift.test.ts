@@ -1,11 +1,18 @@
 import { plannedShiftRecordsOf } from '../../../demo-backend/data/myShifts/plannedShiftRecords';
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
-import { type FaultRow, faultMatrix, type MatrixCase } from '../support/faultMatrix';
+import {
+  type FaultRow,
+  faultMatrix,
+  loggedOnAtHome,
+  type MatrixCase,
+  type Shown,
+  standardNotice,
+} from '../support/faultMatrix';
 import { demoEmployee, dialog, useHarness } from '../support/harness';
-import { openHandedShift } from './support/myShifts';
+import { openHandedShift, openWizardFromShift, tapWizardRow, wizardDay } from './support/myShifts';
 
 // The fault matrix (test/browser/support/faultMatrix.ts) for one of the worker's own shifts: its detail,
-// giving it back, its visibility and the worked hours.
+// giving it back, its visibility and the worked hours; and the new-shift wizard's lists and save.
 
 const harness = useHarness();
 
@@ -34,6 +41,15 @@ async function listShown({ page }: MatrixCase): Promise<void> {
   await page.waitForURL(/mijn-diensten\.html$/);
   await page.locator('.my-service').first().waitFor();
 }
+
+/** A failed list leads home; otherwise the wizard stands, its buttons there to be used. */
+async function wizardOrHome({ page }: MatrixCase): Promise<void> {
+  await page.waitForURL(/(nieuwe-dienst-wizard|home)\.html$/);
+  if (page.url().endsWith('home.html')) await page.getByText('Welkom Sanne').waitFor();
+  else await page.getByRole('button', { name: 'Annuleren' }).waitFor();
+}
+
+const added: Shown = { title: 'Gelukt!', message: 'Deze dienst is toegevoegd' };
 
 const rows: FaultRow[] = [
   {
@@ -111,6 +127,50 @@ const rows: FaultRow[] = [
       if (c.page.url().endsWith('mijn-details-kaart.html')) await detailShown(c);
       else await c.page.getByRole('button', { name: 'Verificatie opslaan' }).waitFor();
     },
+  },
+  {
+    name: 'new-shift wizard organisations',
+    operation: 'MobileAppGetTemplates',
+    act: async ({ page, harness: h }) => {
+      await page.goto(h.url('nieuwe-dienst-wizard'));
+    },
+    usable: wizardOrHome,
+  },
+  {
+    name: 'new-shift wizard proposed jobs',
+    operation: 'MobileAppGetProposedJobs',
+    before: async (c) => {
+      await loggedOnAtHome(c);
+      await c.page.goto(c.harness.url('nieuwe-dienst-wizard'));
+      await c.page.getByRole('button', { name: 'Zorggroep De Linde' }).click();
+      await tapWizardRow(c.page, 'Locatie De Linde');
+    },
+    act: ({ page }) => tapWizardRow(page, 'Afdeling Lindeboom'),
+    usable: wizardOrHome,
+  },
+  {
+    name: 'saving a new shift',
+    operation: 'MobileAppCreateDirectRealization',
+    before: async (c) => {
+      await openWizardFromShift(
+        c.page,
+        c.harness.url,
+        shiftOf(c, (shift) => shift.Status === 'Gepland'),
+      );
+      await tapWizardRow(c.page, wizardDay(-2));
+      await tapWizardRow(c.page, '07:00 - 15:00');
+      await c.page.getByRole('button', { name: 'Opslaan' }).click();
+    },
+    act: async ({ page }) => {
+      await dialog(page).getByRole('button', { name: 'Ja', exact: true }).click();
+    },
+    // Saved, the shift's detail opens once the notice is closed; a failure keeps the form.
+    usable: async (c) => {
+      await c.page.waitForURL(/(nieuwe-dienst-wizard|mijn-details-kaart)\.html$/);
+      if (c.page.url().endsWith('mijn-details-kaart.html')) await detailShown(c);
+      else await c.page.getByRole('button', { name: 'Opslaan' }).waitFor();
+    },
+    shows: { delay: added, notice202: [added, standardNotice] },
   },
 ];
 

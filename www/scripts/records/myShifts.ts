@@ -152,3 +152,37 @@ export interface NewShiftHandOff {
   jobName: string | undefined;
   secondaryJobName: string | undefined;
 }
+
+/** A row of the table "holding_wizard": an organisation the worker may report a shift for. */
+export interface HoldingWizardTemplate {
+  HoldingId: number;
+  HoldingName: string;
+  /** An image source usable as is, or null. */
+  HoldingListLogo: string | null;
+}
+
+/** A row of the table "customer_wizard": one location and department of the organisation. */
+export interface CustomerWizardTemplate extends CustomerTemplateRecord {
+  ContactPersonId: number | null;
+  ContactPersonName: string | null;
+}
+
+/** A job proposed for a department (`MobileAppGetProposedJobs`). */
+export interface ProposedJob {
+  JobId: number;
+  JobName: string;
+}
+
+/** A proposed start date (`MobileAppGetProposedIntervalAsDate`). */
+export interface ProposedDate {
+  DayIndex: number;
+  /** "DD-MM-YYYY". */
+  DayIndexDate: string;
+  DayIndexName: string;
+}
+
+/** Proposed working times of a day (`MobileAppGetProposedIntervalAsTime`), "HH:mm". */
+export interface ProposedTime {
+  StartTime: string;
+  EndTime: string;
+}

@@ -43,14 +43,15 @@ export async function scrollToEnd(page: Page): Promise<void> {
 }
 
 /**
- * Hands a shift to one of its screens as the list does (its three keys) and opens that screen;
- * the session must be there already. The calendar is allowed.
+ * Hands a shift to one of its screens as the list does (its three keys, and any `more` keys)
+ * and opens that screen; the session must be there already. The calendar is allowed.
  */
 export async function openHandedShift(
   page: Page,
   url: (screen: string) => string,
   shift: PlannedShiftRecord,
   screen = 'mijn-details-kaart',
+  more: Record<string, string> = {},
 ): Promise<void> {
   await allowCalendar(page);
   await page.goto(url('home'));
@@ -65,7 +66,42 @@ export async function openHandedShift(
       selectedService: String(shift.RequestID),
       selectedRealization: String(shift.RealizationId),
       selectedTableModel: String(shift.TableModel),
+      ...more,
     },
   );
   await page.goto(url(screen));
+}
+
+/**
+ * Opens the new-shift wizard as a shift's "Nieuwe dienst" does, with the shift in hand and its
+ * hand-off record in the store, and waits for the date step.
+ */
+export async function openWizardFromShift(
+  page: Page,
+  url: (screen: string) => string,
+  shift: PlannedShiftRecord,
+): Promise<void> {
+  await openHandedShift(page, url, shift, 'nieuwe-dienst-wizard', {
+    myServiceDetailCreateRequestDataKey: JSON.stringify({
+      holdingId: shift.HoldingId,
+      customerId: shift.CustomerId,
+      departmentId: shift.DepartmentId,
+      jobName: shift.PrimaryJob,
+      secondaryJobName: shift.SecondaryJob,
+    }),
+  });
+  await page.locator('.page-title').getByText('Nieuwe dienst Selecteer startdatum').waitFor();
+}
+
+/** A day counted from today as the wizard's dates read it, "DD-MM-YYYY". */
+export function wizardDay(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
+}
+
+/** Taps the visible row of the wizard's step that holds the text. */
+export async function tapWizardRow(page: Page, text: string): Promise<void> {
+  await page.locator('.wizard-row:visible', { hasText: text }).first().click();
 }
