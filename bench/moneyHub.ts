@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { line, logInEmployee, ratio, withBrowser } from './browserBench';
+import { forEachBuild, line, logInEmployee, ratio, withBrowser } from './browserBench';
 
 // The money-matters hub in headless Chromium with every block answered: from the document's
 // start until its last block is filled and laid out, beside the filled blocks served as static
@@ -30,34 +30,40 @@ async function timeToFilled(page: Page, url: string): Promise<number> {
 }
 
 export function benchMoneyHub(): Promise<string[]> {
-  return withBrowser('geldzaken', async (server, browser) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await logInEmployee(page, server);
+  return forEachBuild((dist) =>
+    withBrowser(
+      'geldzaken',
+      async (server, browser) => {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await logInEmployee(page, server);
 
-    const hubUrl = `${server.url}/geldzaken.html`;
-    await timeToFilled(page, hubUrl);
-    const twin = await page.evaluate(() => {
-      const head = document.head.innerHTML.replace(/<script[\s\S]*?<\/script>/g, '');
-      const content = document.getElementById('content-part')?.outerHTML ?? '';
-      return `<!doctype html><html lang="nl"><head><base href="/" />${head}</head><body>${content}</body></html>`;
-    });
-    await context.route('**/__bench/geldzaken-static.html', (route) =>
-      route.fulfill({ contentType: 'text/html', body: twin }),
-    );
-    const staticUrl = `${server.url}/__bench/geldzaken-static.html`;
-    const app: number[] = [];
-    const plain: number[] = [];
-    for (let run = 0; run < runs; run++) {
-      // The content block is asked again every time, as on a first visit.
-      await page.evaluate(() => sessionStorage.removeItem('MobileAppMoneyServices'));
-      app.push(await timeToFilled(page, hubUrl));
-      plain.push(await timeToFilled(page, staticUrl));
-    }
-    return [
-      line('hub start to its last block filled', app),
-      line('same blocks as static markup', plain),
-      ratio(app, plain),
-    ];
-  });
+        const hubUrl = `${server.url}/geldzaken.html`;
+        await timeToFilled(page, hubUrl);
+        const twin = await page.evaluate(() => {
+          const head = document.head.innerHTML.replace(/<script[\s\S]*?<\/script>/g, '');
+          const content = document.getElementById('content-part')?.outerHTML ?? '';
+          return `<!doctype html><html lang="nl"><head><base href="/" />${head}</head><body>${content}</body></html>`;
+        });
+        await context.route('**/__bench/geldzaken-static.html', (route) =>
+          route.fulfill({ contentType: 'text/html', body: twin }),
+        );
+        const staticUrl = `${server.url}/__bench/geldzaken-static.html`;
+        const app: number[] = [];
+        const plain: number[] = [];
+        for (let run = 0; run < runs; run++) {
+          // The content block is asked again every time, as on a first visit.
+          await page.evaluate(() => sessionStorage.removeItem('MobileAppMoneyServices'));
+          app.push(await timeToFilled(page, hubUrl));
+          plain.push(await timeToFilled(page, staticUrl));
+        }
+        return [
+          line('hub start to its last block filled', app),
+          line('same blocks as static markup', plain),
+          ratio(app, plain),
+        ];
+      },
+      dist,
+    ),
+  );
 }

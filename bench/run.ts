@@ -1,7 +1,7 @@
 // `npm run bench`: each bench prints its own lines; ratios are measured within one run.
 // `npm run bench -- starts` runs only the benches whose name contains one of the words given;
-// `--before=<dist folder>` measures an earlier build beside this one in the screen-start and
-// week-rendering benches.
+// `--before=<dist folder>` measures an earlier build beside this one in the browser benches (but
+// the load run).
 import { benchBundleSizes } from './bundleSizes';
 import { benchFilterEngine } from './filterEngine';
 import { benchFriendCodes } from './friendCodes';

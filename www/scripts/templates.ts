@@ -52,6 +52,21 @@ class LazyTemplateSource {
     return LazyTemplateSource.cache.get(this.name) ?? `<span class="loading-text">${loadingText}</span>`;
   }
 
+  /**
+   * The template's markup parsed once: knockout clones these nodes for every place it renders,
+   * where a source with only a text would have it parse the markup again for each row.
+   */
+  nodes(): HTMLElement {
+    const markup = this.text();
+    let holder = parsedMarkup.get(markup);
+    if (!holder) {
+      holder = document.createElement('div');
+      holder.append(...ko.utils.parseHtmlFragment(markup, document));
+      parsedMarkup.set(markup, holder);
+    }
+    return holder;
+  }
+
   data_(key: string, value?: unknown): unknown {
     if (value === undefined) return this.data.get(key);
     this.data.set(key, value);
@@ -76,6 +91,8 @@ class LazyTemplateSource {
     });
   }
 }
+
+const parsedMarkup = new Map<string, HTMLElement>();
 
 const sourcesByName = new Map<string, LazyTemplateSource>();
 
@@ -109,6 +126,7 @@ function installTemplateLoader(): void {
       const source = lazySource(template);
       return {
         text: (value?: string) => (value === undefined ? source.text() : source.text(value)),
+        nodes: () => source.nodes(),
         data: (key: string, value?: unknown) => source.data_(key, value),
       };
     }

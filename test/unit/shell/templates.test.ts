@@ -70,4 +70,45 @@ describe('named templates', () => {
     expect(info).toHaveBeenCalledWith('template Bestaatniet not found');
     info.mockRestore();
   });
+
+  it('parses a template once, however many rows and renders use it, and keeps each row its own', async () => {
+    SetKnockoutTemplateDefaults();
+    const parse = vi.spyOn(ko.utils, 'parseHtmlFragment');
+    document.body.innerHTML = `
+      <ul id="e" data-bind="template: { name: 'HoldingTile', foreach: tiles }"></ul>
+      <ul id="f" data-bind="template: { name: 'HoldingTile', foreach: tiles }"></ul>`;
+    const tiles = ko.observableArray(
+      [1, 2, 3].map((Id) => ({
+        Id,
+        Name: '',
+        formattedName: ko.observable(`Tegel ${Id}`),
+        logoSource: ko.observable(''),
+      })),
+    );
+    ko.applyBindings({ tiles, openRequestList: () => {} }, document.body);
+    try {
+      await vi.waitFor(() => expect(document.querySelectorAll('#e .search-tile')).toHaveLength(3), arrival);
+      expect(document.querySelectorAll('#f .search-tile')).toHaveLength(3);
+      tiles.push({ Id: 4, Name: '', formattedName: ko.observable('Tegel 4'), logoSource: ko.observable('') });
+      const ids = (list: string) =>
+        Array.from(document.querySelectorAll(`${list} .search-tile`), (tile) =>
+          tile.getAttribute('data-tile-id'),
+        );
+      expect([ids('#e'), ids('#f')]).toEqual([
+        ['1', '2', '3', '4'],
+        ['1', '2', '3', '4'],
+      ]);
+      const tileMarkup = parse.mock.calls.filter(([markup]) => markup.includes('holding-tile'));
+      expect(tileMarkup).toHaveLength(1);
+      // the rows are copies: a change reaches its own row only
+      tiles()[1].logoSource('logo.png');
+      expect(
+        Array.from(document.querySelectorAll('#e .search-tile'), (tile) =>
+          tile.querySelector('img')?.getAttribute('src'),
+        ),
+      ).toEqual([undefined, 'logo.png', undefined, undefined]);
+    } finally {
+      parse.mockRestore();
+    }
+  });
 });
