@@ -15,6 +15,7 @@ import './openShifts/openShiftDetail';
 import './myShifts/myShifts';
 import './myShifts/shiftDetail';
 import './myShifts/newShift';
+import './home/nextPlannedJob';
 import './money/money';
 import './money/requests';
 import './vacancies/vacancies';

@@ -26,7 +26,7 @@ function shiftOf(ctx: AuthorizedContext, field = 'requestId'): PlannedShiftRecor
 const workedStatuses = ['Gewerkt', 'Geverifieerd', 'Geaccordeerd', 'Uitbetaald'];
 
 /** Worked shifts are claimed by car, by public transport or not at all, editable or not. */
-function travelCost(shift: PlannedShiftRecord) {
+export function travelCost(shift: PlannedShiftRecord) {
   if (!workedStatuses.includes(String(shift.Status))) return { RegisterTravelRestitution: 0, CanEdit: false };
   return [
     { RegisterTravelRestitution: 1, CanEdit: true },

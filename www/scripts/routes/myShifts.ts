@@ -8,6 +8,7 @@ import {
   openedFromFriendOpenPlannedKey,
   openedFromInboxKey,
   openedFromMyServicesKey,
+  openedFromNextServiceKey,
   planBuddyCreateRequestIdKey,
   selectedRealizationKey,
   selectedServiceKey,
@@ -16,7 +17,7 @@ import {
 import { OpenPage } from '../navigation';
 import type { NewShiftHandOff } from '../records/myShifts';
 import { GetFromStorage, RemoveFromStorage, SetStorage, sessionStore } from '../stores';
-import { openScreen } from './handOff';
+import { openScreen, type StoredHandOff, writeHandOff } from './handOff';
 
 // The ways into the worker's own shifts and work records.
 
@@ -26,24 +27,33 @@ export function openMyShifts(handOff: { reload?: boolean } = {}): void {
   OpenPage('mijn-diensten');
 }
 
+/** The shift in hand: the three keys every own-shift screen reads, and comes back by. */
+interface ShiftInHand {
+  serviceId: unknown;
+  realizationId?: unknown;
+  tableModel?: unknown;
+}
+
+const shiftInHandKeys: StoredHandOff<ShiftInHand> = {
+  serviceId: selectedServiceKey,
+  realizationId: selectedRealizationKey,
+  tableModel: selectedTableModelKey,
+};
+
 /**
  * One own shift's detail. The list names the shift's realisation and table model too; a screen
  * that gives only the shift leaves them as the list wrote them.
  */
-export function openMyShiftDetail(handOff: {
-  serviceId: unknown;
-  realizationId?: unknown;
-  tableModel?: unknown;
-}): void {
-  openScreen(
-    'mijn-details-kaart',
-    {
-      serviceId: selectedServiceKey,
-      realizationId: selectedRealizationKey,
-      tableModel: selectedTableModelKey,
-    },
-    handOff,
-  );
+export function openMyShiftDetail(handOff: ShiftInHand): void {
+  openScreen('mijn-details-kaart', shiftInHandKeys, handOff);
+}
+
+/**
+ * Names the shift in hand before a screen of it opens from elsewhere than its detail, so that the
+ * screen's way back to the detail shows this shift and not one of an earlier visit.
+ */
+export function handOverShift(handOff: Required<ShiftInHand>): void {
+  writeHandOff(shiftInHandKeys, handOff);
 }
 
 /** The shift in hand as the three texts the list wrote; undefined when any one is missing. */
@@ -104,22 +114,28 @@ export function readNewShiftHandOff(): NewShiftHandOff | undefined {
 }
 
 /**
- * The department briefing editor. From the worker's own shift its way back names only that
- * shift: the other origin flags are written "false".
+ * The department briefing editor. From the worker's own shift (its detail or home's next-shift
+ * card) its way back names only that shift: the other origin flags are written "false".
  */
 export function openEditDepartment(handOff: {
   departmentId: number | string | null;
   isBundle?: boolean;
   openedFromMyServices?: boolean;
+  openedFromNextService?: boolean;
 }): void {
-  if (handOff.openedFromMyServices) {
+  if (handOff.openedFromMyServices || handOff.openedFromNextService) {
     for (const key of [openedFromInboxKey, openedFromBundlesKey, openedFromFriendOpenPlannedKey]) {
       SetStorage(sessionStore, key, false);
     }
   }
   openScreen(
     'dienst-bewerken',
-    { departmentId: departmentIdKey, isBundle: isBundleKey, openedFromMyServices: openedFromMyServicesKey },
+    {
+      departmentId: departmentIdKey,
+      isBundle: isBundleKey,
+      openedFromMyServices: openedFromMyServicesKey,
+      openedFromNextService: openedFromNextServiceKey,
+    },
     handOff,
   );
 }

@@ -1,4 +1,9 @@
-import { employeeEducationIdKey, holdingIdDocumentsKey, openedFromMyServicesKey } from '../constants';
+import {
+  employeeEducationIdKey,
+  holdingIdDocumentsKey,
+  openedFromMyServicesKey,
+  openedFromNextServiceKey,
+} from '../constants';
 import { OpenPage } from '../navigation';
 import { openScreen } from './handOff';
 
@@ -12,10 +17,15 @@ export function openProfile(): void {
 export function openDocuments(handOff: {
   holdingId: number | string | null;
   openedFromMyServices?: boolean;
+  openedFromNextService?: boolean;
 }): void {
   openScreen(
     'documenten',
-    { holdingId: holdingIdDocumentsKey, openedFromMyServices: openedFromMyServicesKey },
+    {
+      holdingId: holdingIdDocumentsKey,
+      openedFromMyServices: openedFromMyServicesKey,
+      openedFromNextService: openedFromNextServiceKey,
+    },
     handOff,
   );
 }

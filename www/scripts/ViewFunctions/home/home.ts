@@ -8,6 +8,8 @@ import { HomeScreen } from './homeScreen';
 const screen = new HomeScreen();
 
 startScreen({
+  // The first question of a return is asked by the shift's model, which passes the answer here.
+  pageFunctions: { confirmDeletePlannedRequest: screen.nextJobCard.confirmDeletePlannedRequest },
   start: () => {
     screen.InitContentViewModels('MobileWelcome');
     ReloadIntercom();

@@ -76,9 +76,11 @@ import {
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { ContentViewModel } from '../../ViewModels/home/ContentViewModel';
+import type { MijnDienstViewModel } from '../../ViewModels/myShifts/MijnDienstViewModel';
 import { WerkgebiedViewModel } from '../../ViewModels/openShifts/WerkgebiedViewModel';
 import { onRadiusChanged, type RadiusValue, UserViewModel } from '../../ViewModels/shell/UserViewModel';
 import { customerPinIcon, customerPopup, leafletService, maxMapZoom, pinColour } from '../shell/mapService';
+import { NextShiftCard } from './nextShiftCard';
 
 // The home screen (and the help screen, which starts the same way): the reset point of the
 // hand-off keys that other screens leave behind.
@@ -161,6 +163,8 @@ function placed(value: unknown): boolean {
 
 export class HomeScreen extends ScreenController {
   readonly contentViewModel: ContentViewModel;
+  /** The next-shift view; its model `nextJob` is the footer's too. */
+  readonly nextJobCard: NextShiftCard;
   /** The customer pins drawn on the radius map. */
   private markers: L.Marker[] = [];
   private loadLocationTimeout: ReturnType<typeof setTimeout> | undefined;
@@ -173,6 +177,11 @@ export class HomeScreen extends ScreenController {
       openCarouselItem: (id) => this.OpenCarouselItem(id),
       buildMap: () => this.LoadMap(),
     });
+    this.nextJobCard = new NextShiftCard(this.contentViewModel, deps);
+  }
+
+  get nextJob(): MijnDienstViewModel {
+    return this.nextJobCard.nextJob;
   }
 
   /** Offline: no loading text stays where the content would be. */
@@ -501,9 +510,10 @@ export class HomeScreen extends ScreenController {
     SetKnockoutTemplateDefaults();
     RetinaBackgroundImages();
     this.contentViewModel.ShowDetails(false);
-    bindParts(this.contentViewModel, ['content-part', 'header-part', 'mv-menu-wrapper', 'footer-part'], {
-      $home: this,
-    });
+    this.nextJob.ShowDetails(false);
+    const extras = { $home: this, $screen: this.nextJobCard };
+    bindParts(this.contentViewModel, ['content-part', 'header-part', 'mv-menu-wrapper'], extras);
+    bindParts(this.nextJob, ['footer-part'], extras);
     resetHandOffKeys();
     ensureValidToken(() => {
       const block = storedContentBlock(contentType, contentCacheTime);
@@ -519,7 +529,8 @@ export class HomeScreen extends ScreenController {
       this.InitContentViewModelFunctions();
     });
     if (document.getElementById('next-job')) {
-      takeShowNextJob();
+      bindParts(this.nextJob, ['next-job'], extras);
+      if (takeShowNextJob()) this.nextJobCard.ShowNextJob();
       this.contentViewModel.loaded(true);
     } else {
       this.contentViewModel.loaded(true);

@@ -7,7 +7,7 @@ import type {
   RequestTypeTemplateRecord,
   TravelCostRecord,
 } from '../../records/myShifts';
-import { openAchievements, openPlanBuddyFromShift, openPlannedFriends } from '../../routes/community';
+import { openPlanBuddyFromShift, openPlannedFriends } from '../../routes/community';
 import {
   openDepartmentReview,
   openEditDepartment,
@@ -21,35 +21,36 @@ import {
 import { openBundleShifts } from '../../routes/openShifts';
 import { openDocuments } from '../../routes/profile';
 import { isWebAddress } from '../../sanitize';
-import { ScreenController, type ScreenDeps } from '../../screenController';
+import type { ScreenDeps } from '../../screenController';
 import { bindParts, standardParts } from '../../screenParts';
-import { type FailedRequest, ShowError, ShowMessagePopup, userAborted } from '../../server';
+import {
+  type FailedRequest,
+  type RequestValue,
+  ShowError,
+  ShowMessagePopup,
+  userAborted,
+} from '../../server';
 import { ensureValidToken } from '../../session';
 import { ClearServicesCache, RemoveFromStorage, sessionStore } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { MijnDienstViewModel } from '../../ViewModels/myShifts/MijnDienstViewModel';
-import { comesFromNoBundle } from '../../ViewModels/myShifts/plannedShiftRules';
-import { type SheetAction, shiftSheetItems } from '../../ViewModels/myShifts/shiftActionSheet';
+import { OwnShiftScreen } from '../../ViewModels/myShifts/ownShiftScreen';
 import { isoDay, WorkedHoursViewModel } from '../../ViewModels/myShifts/WorkedHoursViewModel';
 
 // One of the worker's own shifts, `mijn-details-kaart`, and its worked-hours editor
 // `mijn-details-werkuren`: both load the shift the three hand-off keys name, the same way, and
 // show their own part of it.
 
-export const returnQuestion =
-  'Weet je zeker dat je niet kunt werken? Let op: als je de dienst teruggeeft kun jezelf voor die betreffende datum en werktijden niet meer inplannen.';
-export const returnBusyText = 'Je wordt uitgepland...';
 export const newShiftQuestion =
   'Weet je zeker dat je een gewerkte of toekomstige dienst wilt doorgeven die nog niet in je planning staat?';
-export const privacyFixedText = 'Privacy instelling kan niet aangepast worden voor deze dienst';
 
-export class MijnDienstDetailScreen extends ScreenController {
-  readonly serviceDetail = new MijnDienstViewModel();
+export class MijnDienstDetailScreen extends OwnShiftScreen {
+  readonly serviceDetail = this.shift;
   readonly workHours = new WorkedHoursViewModel(this.serviceDetail);
 
   constructor(deps: Partial<ScreenDeps> = {}) {
-    super(deps);
+    super(new MijnDienstViewModel(), deps);
   }
 
   readonly InitMyServiceViewModel = (): void => {
@@ -109,19 +110,6 @@ export class MijnDienstDetailScreen extends ScreenController {
         detail.CanEdit(travel?.CanEdit === true);
       },
       always: () => detail.TravelCostLoaded(true),
-    });
-  };
-
-  readonly GetDashboardContent = (): void => {
-    const detail = this.serviceDetail;
-    const operation =
-      Number(detail.TableModel()) === 3
-        ? 'MobileAppGetLongRequestRealizationDashboard'
-        : 'MobileAppGetRequestDashboard';
-    this.call<string>(operation, {
-      values: { requestId: detail.RequestID() },
-      success: (html) => detail.DashboardContent(typeof html === 'string' ? html : ''),
-      always: () => detail.DashboardContentLoaded(true),
     });
   };
 
@@ -229,67 +217,19 @@ export class MijnDienstDetailScreen extends ScreenController {
     });
   };
 
-  /** The second question of returning a shift; `button` is the first question's answer. */
-  readonly confirmDeletePlannedRequest = (button: number): void => {
-    if (button !== 1) return;
-    confirmThen(
-      { message: returnQuestion, title: 'Bevestig', buttons: ['Ja', 'Nee'], affirmative: 1 },
-      this.deletePlannedRequest,
-      this.device,
-    );
-  };
+  protected readonly sheetWithdrawal = this.RemoveService;
 
-  readonly deletePlannedRequest = (): void => {
-    const detail = this.serviceDetail;
-    const busy = this.device.busy;
-    this.call('MobileAppDeletePlanning', {
-      values: {
-        tableModel: readMyShiftHandOff()?.tableModel ?? detail.TableModel(),
-        requestId: detail.RequestID(),
-      },
-      sent: () => busy?.show(returnBusyText),
-      success: () => openMyShifts({ reload: true }),
-      always: () => busy?.hide(),
-    });
-  };
-
-  /** Asks first; only the affirmative button sends. The network is checked before asking. */
-  private askFirst(message: string, title: string, buttons: [string, string], send: () => void): void {
-    if (!mayCall({})) return;
-    confirmThen({ message, title, buttons, affirmative: 1 }, send, this.device);
+  protected returnTableModel(): RequestValue {
+    return readMyShiftHandOff()?.tableModel ?? this.serviceDetail.TableModel();
   }
 
-  readonly SetFollowDepartment = (): void =>
-    this.askFirst(
-      'Wil je deze afdeling volgen?',
-      'Afdeling volgen',
-      ['Ja, volgen', 'Nee, toch niet'],
-      this.confirmFollowDepartment,
-    );
+  protected shiftReturned(): void {
+    openMyShifts({ reload: true });
+  }
 
-  readonly confirmFollowDepartment = (): void => {
-    const detail = this.serviceDetail;
-    this.call('MobileAppFollowDepartment', {
-      values: { departmentId: detail.DepartmentId() },
-      success: () => detail.FollowDepartment(true),
-    });
-  };
-
-  readonly UnfollowDepartment = (): void =>
-    this.askFirst(
-      'Wil je stoppen met volgen van deze afdeling?',
-      'Afdeling volgen',
-      ['Niet meer volgen', 'Blijven volgen'],
-      this.confirmUnfollowDepartment,
-    );
-
-  readonly confirmUnfollowDepartment = (): void => {
-    const detail = this.serviceDetail;
-    this.call('MobileAppDeleteFollowDepartment', {
-      values: { departmentId: detail.DepartmentId() },
-      success: () => detail.FollowDepartment(false),
-    });
-  };
+  protected openTravelCostClaim(kind: 'km' | 'ov'): void {
+    openTravelCostClaim(kind);
+  }
 
   /** "Nee", "Ja": only "Ja", the second button, goes on. */
   readonly ShowPrivacyPopup = (): void => {
@@ -307,87 +247,6 @@ export class MijnDienstDetailScreen extends ScreenController {
       this.device,
     );
   };
-
-  readonly ChangePrivacySetting = (): void => {
-    const detail = this.serviceDetail;
-    const current = Number(detail.PrivacySettingIsPublic());
-    if (current === -1) {
-      ShowError(privacyFixedText);
-      return;
-    }
-    const next = current === 1 ? 0 : 1;
-    this.call('PostMobileAppPlannedRequestPrivacy', {
-      values: { requestId: detail.RequestID(), privacySettingIsPublic: next },
-      success: () => {
-        detail.PrivacySettingIsPublic(next);
-        ShowMessagePopup(
-          next === 1
-            ? 'Gelukt! Deze dienst is nu zichtbaar voor vrienden.'
-            : 'Gelukt! Deze dienst is nu niet meer zichtbaar voor vrienden.',
-          '',
-        );
-      },
-    });
-  };
-
-  // The action sheet.
-
-  private sheetAction(action: SheetAction): () => void {
-    const detail = this.serviceDetail;
-    const actions: Record<SheetAction, () => void> = {
-      review: this.ChangeDepartmentReview,
-      planBuddy: this.CreatePlanBuddy,
-      claimByCar: () => openTravelCostClaim('km'),
-      claimByPublicTransport: () => openTravelCostClaim('ov'),
-      withdraw: this.RemoveService,
-      swap: () => detail.GoToFriendsSwap(),
-      return: () => detail.DeletePlannedRequest(),
-      calendar: () => detail.SendToCalendar(),
-      visibility: this.ShowPrivacyPopup,
-      unfollow: this.UnfollowDepartment,
-      follow: this.SetFollowDepartment,
-      route: () => detail.GoToRoute(),
-      newShift: this.AddNewRequest,
-    };
-    return actions[action];
-  }
-
-  /** The sheet as the shift stands now: built anew at every tap. */
-  readonly OpenActionSheet = (): void => {
-    const detail = this.serviceDetail;
-    const items = shiftSheetItems({
-      Status: detail.Status(),
-      AllowReview: detail.AllowReview(),
-      ShowCreatePlanBuddy: detail.ShowCreatePlanBuddy(),
-      TravelCostLoaded: detail.TravelCostLoaded(),
-      ShowCarButton: detail.ShowCarButton(),
-      ShowPublicTransportButton: detail.ShowPublicTransportButton(),
-      SignContract: detail.SignContract(),
-      isZzp: detail.isZzp,
-      Swap: detail.Swap(),
-      PrivacySettingIsPublic: detail.PrivacySettingIsPublic(),
-      AllowDeletion: detail.AllowDeletion(),
-      ShowAddCalendar: detail.ShowAddCalendar(),
-      FollowDepartment: detail.FollowDepartment(),
-    });
-    this.device.dialogs.actionSheet(
-      '',
-      items.map((each) => each.text),
-      'Annuleren',
-      (button) => {
-        const chosen = items[button - 1];
-        if (chosen) this.sheetAction(chosen.action)();
-      },
-      items.map((each) => each.icon),
-    );
-  };
-
-  /** A phone number as a `tel:` link: digits and a leading plus only. */
-  readonly telLink = (phone: unknown): string => `tel:${String(phone ?? '').replace(/[^\d+]/g, '')}`;
-
-  /** The department's other open shifts, for a shift of no bundle and table model 1 or 2. */
-  readonly showOpenServicesBar = (): boolean =>
-    comesFromNoBundle(this.serviceDetail.BundleRequestId()) && Number(this.serviceDetail.TableModel()) <= 2;
 
   // Hand-offs to other screens.
 
@@ -442,12 +301,6 @@ export class MijnDienstDetailScreen extends ScreenController {
         }),
       this.device,
     );
-  };
-
-  readonly OpenAchievementsPage = (): void => openAchievements();
-
-  readonly OpenHoldingUrl = (url: unknown): void => {
-    if (isWebAddress(url)) this.device.browsers.openSystem(url.trim());
   };
 
   readonly openSignContract = (): void => {

@@ -47,8 +47,11 @@ function item(text: string, icon: string, action: SheetAction): SheetItem {
   return { text, icon: `action-sheet-icon ${icon}`, action };
 }
 
-/** The sheet's items top to bottom; the cancel item "Annuleren" comes after them. */
-export function shiftSheetItems(shift: SheetState): SheetItem[] {
+/**
+ * The sheet's items top to bottom; the cancel item "Annuleren" comes after them. The next-shift
+ * card offers no withdrawal (`withdrawal` false).
+ */
+export function shiftSheetItems(shift: SheetState, { withdrawal = true } = {}): SheetItem[] {
   const items: SheetItem[] = [];
   const status = shift.Status;
   if (isTrue(shift.AllowReview) && status !== 'Uitbetaald')
@@ -59,7 +62,7 @@ export function shiftSheetItems(shift: SheetState): SheetItem[] {
     items.push(item('Declareer reiskosten', 'action-sheet-icon-money', 'claimByCar'));
   if (shift.TravelCostLoaded && shift.ShowPublicTransportButton)
     items.push(item('Declareer reiskosten', 'action-sheet-icon-money', 'claimByPublicTransport'));
-  if (isTrue(shift.SignContract) && shift.isZzp)
+  if (withdrawal && isTrue(shift.SignContract) && shift.isZzp)
     items.push(item('Verwijder planverzoek', 'action-sheet-icon-delete', 'withdraw'));
   if (canSwap(shift.Swap) && shift.PrivacySettingIsPublic === 1)
     items.push(item('Ruilverzoek', 'action-sheet-icon-swap', 'swap'));
