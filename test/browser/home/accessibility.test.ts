@@ -1,4 +1,5 @@
 import { describe } from 'vitest';
+import { demoApplicant } from '../myShifts/support/myShifts';
 import { checkScreens, type ScreenState, visit } from '../support/axe';
 import { demoFreelancer, useHarness } from '../support/harness';
 
@@ -23,6 +24,24 @@ const screens: ScreenState[] = [
       await loadedHome(page, harness);
       await page.locator('#mapLocationContent .mv-customer-pin').first().click();
       await page.locator('.mv-customer-popup').waitFor();
+    },
+  },
+  {
+    name: 'home, the next-shift card with its dashboard',
+    async reach(page, harness) {
+      await page.goto(harness.url('home'));
+      await page.locator('.home-tiles').getByRole('button', { name: 'Volgende dienst' }).click();
+      await page.locator('.next-job-card .dashboard').waitFor();
+      await page.locator('.next-job-card #workLocation .leaflet-marker-icon').first().waitFor();
+    },
+  },
+  {
+    name: 'home, the next-shift card of a worker without a coming shift',
+    account: demoApplicant,
+    async reach(page, harness) {
+      await page.goto(harness.url('home'));
+      await page.locator('.home-tiles').getByRole('button', { name: 'Volgende dienst' }).click();
+      await page.locator('.next-job-card .no-next-job').waitFor();
     },
   },
   {

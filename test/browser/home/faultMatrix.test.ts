@@ -2,7 +2,7 @@ import { type FaultRow, faultMatrix, type MatrixCase } from '../support/faultMat
 import { useHarness } from '../support/harness';
 
 // The home screen's own main-road operations against every fault of the back end: its
-// carousels, the radar count and the travel radius the slider saves.
+// carousels, the radar count, the travel radius the slider saves and the next shift.
 
 const harness = useHarness();
 
@@ -45,6 +45,19 @@ const rows: FaultRow[] = [
       });
     },
     usable: homeUsable,
+  },
+  {
+    name: 'next shift',
+    operation: 'GetMobileAppNextPlannedJob',
+    act: async ({ page }) => {
+      await page.locator('.home-tiles').getByRole('button', { name: 'Volgende dienst' }).click();
+    },
+    // The card (the shift, or the text for none), and the way back to the start view.
+    usable: async ({ page }) => {
+      await page.locator('.next-job-card .detail-title, .next-job-card .no-next-job').first().waitFor();
+      await page.locator('#footer-part').getByRole('link', { name: 'Start' }).click();
+      await homeUsable({ page } as MatrixCase);
+    },
   },
 ];
 

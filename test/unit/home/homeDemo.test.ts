@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { demoClient } from '../support/demoClient';
 
 // The demo back end's home operations: carousels that follow the worker's radius and follows,
@@ -56,5 +57,27 @@ describe('demo home operations', () => {
       Array<{ EmployeeNumber: number; Title: string }>
     >('GetMobileAppEmployeeFriendsCarousel');
     expect(friends.map((each) => each.Title)).toEqual(['Fatima', 'Jeroen', 'Lisa', 'Mehmet']);
+  });
+
+  it('answers the next shift: the earliest coming one with its travel-cost mode, null for the applicant', async () => {
+    // 21:00: today's late shift (23:00) is still to come, the early one is over.
+    const evening = new Date(2027, 0, 6, 21, 0).getTime();
+    const demo = demoClient({ now: () => evening });
+    const next = await demo.getOk<PlannedShiftRecord>('GetMobileAppNextPlannedJob');
+    expect(next).toMatchObject({
+      StartDate: '2027-01-06T00:00:00',
+      StartTime: '23:00',
+      Status: 'Gepland',
+      RegisterTravelRestitution: 0,
+      CanEdit: false,
+    });
+    // Once it has begun, a later one is next.
+    const late = demoClient({ now: () => evening + 3 * 3_600_000 });
+    const after = await late.getOk<PlannedShiftRecord>('GetMobileAppNextPlannedJob');
+    expect(String(after.StartDate) > '2027-01-06T00:00:00').toBe(true);
+
+    const applicant = demoClient({ now: () => evening, email: 'lotte.dejong@morvela.demo' });
+    const none = await applicant.get('GetMobileAppNextPlannedJob');
+    expect([none.status, none.body]).toEqual([200, null]);
   });
 });

@@ -68,7 +68,8 @@ export class NextShiftCard extends OwnShiftScreen {
         // The worker may have gone back to the start view while the shift was on its way.
         const shown = showNextJob && !content.showContent();
         job.ShowDetails(shown);
-        if (!record || typeof record !== 'object') {
+        // A notice in place of a shift (a 202 answer) is no shift either.
+        if (!record || typeof record !== 'object' || record.RequestID === undefined) {
           nothing();
           return;
         }
