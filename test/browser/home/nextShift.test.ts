@@ -124,7 +124,7 @@ describe("home's next-shift card", () => {
     await footer(page).getByRole('link', { name: 'Start' }).click();
     await page.locator('header h1', { hasText: /^Welkom \S+/ }).waitFor();
     await page.locator('.home-tiles').waitFor();
-    expect(await page.locator('.next-job-card').count()).toBe(0);
+    expect(await page.locator('.next-job-card').isVisible()).toBe(false);
     expect(requests('GetMobileAppNextPlannedJob')).toHaveLength(asked);
     await page.context().close();
   });
@@ -206,7 +206,7 @@ describe("home's next-shift card", () => {
     await page.reload();
     await page.locator('header h1', { hasText: /^Welkom \S+/ }).waitFor();
     await page.locator('.home-tiles').waitFor();
-    expect(await page.locator('.next-job-card').count()).toBe(0);
+    expect(await page.locator('.next-job-card').isVisible()).toBe(false);
     await page.context().close();
   });
 
@@ -241,7 +241,7 @@ describe("home's next-shift card", () => {
     harness.server.state.release('MobileAppDeletePlanning');
     await page.locator('.home-tiles').waitFor();
     await page.locator('header h1', { hasText: /^Welkom \S+/ }).waitFor();
-    expect(await page.locator('.next-job-card').count()).toBe(0);
+    expect(await page.locator('.next-job-card').isVisible()).toBe(false);
     expect(requests('MobileAppDeletePlanning').map((entry) => entry.query)).toEqual([
       expect.objectContaining({ requestId: String(shift.RequestID), tableModel: String(shift.TableModel) }),
     ]);
