@@ -21,3 +21,4 @@ import './money/requests';
 import './vacancies/vacancies';
 import './profile/profile';
 import './community/community';
+import './actionLists/actionLists';

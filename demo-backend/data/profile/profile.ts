@@ -46,7 +46,6 @@ export interface DemoProfile {
   criteriaTypes: { name: string; criteria: DemoCriterion[] }[];
   /** The ids the worker has, in the order the back office added them. */
   criteriaIds: number[];
-  actionLists: CompetenceForm[];
   review: ReviewRecord;
   identification: IdentificationRecord;
   categories: DocumentCategoryRecord[];
@@ -243,10 +242,6 @@ export function createProfile(worker: DemoWorker, now: number): DemoProfile {
     criteriaTypes: types,
     // Not in the order of the rows: the form compares sorted lists.
     criteriaIds: [pick('Rijbewijs B'), pick('Medicatie delen'), pick('Wondzorg'), pick('Ouderenzorg')],
-    actionLists: [
-      competenceForm(811, 'Voorbehouden handelingen VVT', 3, 'In behandeling', now),
-      competenceForm(812, 'Risicovolle handelingen thuiszorg', 1, 'Afgerond', now),
-    ],
     review: {
       ReviewHeader: 'Gemiddeld een 8,6 uit 14 beoordelingen',
       Carefulness: 0,

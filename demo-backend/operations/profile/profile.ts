@@ -8,6 +8,7 @@ import {
   ownCriteria,
 } from '../../data/profile/profile';
 import { type AuthorizedContext, defineOperations, errorResult, listValues } from '../../operations';
+import { actionLists } from '../actionLists/actionLists';
 
 // The profile hub and its forms: contact details, motivation, criteria, educations, action
 // lists, review, identity document, documents and the company details of the self-employed.
@@ -97,7 +98,9 @@ defineOperations('mobile', {
     method: 'GET',
     handler: (ctx) => {
       const count = ctx.state.generatedCount('GetMobileAppCompetenceForms');
-      return count === undefined ? profile(ctx).actionLists : generatedActionLists(count, ctx.now);
+      return count === undefined
+        ? actionLists(ctx).lists.map((list) => list.header)
+        : generatedActionLists(count, ctx.now);
     },
   },
 
