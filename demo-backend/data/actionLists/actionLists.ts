@@ -199,7 +199,7 @@ export function createActionLists(worker: DemoWorker, now: number): DemoActionLi
     log:
       `${dayText(now - 60 * day)}: versie 3 aangemaakt door Morvela Zorg\n` +
       `${dayText(now - 20 * day)}: "Medicatie" bijgewerkt door ${worker.firstName}\n` +
-      `${dayText(now - 2 * day)}: opmerking toegevoegd <script>window.logPayload = 1</script><img src="x" onerror="window.logPayload = 2">`,
+      `${dayText(now - 2 * day)}: opmerking toegevoegd <script>window.logPayload = 1</script><img src="x" alt="" onerror="window.logPayload = 2">`,
   };
   const home: DemoActionList = {
     header: header(812, 42, 'Risicovolle handelingen thuiszorg', 1, 'Afgerond', false, now),

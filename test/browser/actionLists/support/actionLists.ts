@@ -38,3 +38,15 @@ export function action(page: Page, name: string) {
 export async function scrollToBottom(page: Page): Promise<void> {
   await page.mouse.wheel(0, 100_000);
 }
+
+/** From the profile of a page that is logged in, the action list of that name. */
+export async function openListOnPage(
+  page: Page,
+  url: (screen: string) => string,
+  formName: string,
+): Promise<void> {
+  await page.goto(url('profiel'));
+  await page.locator('section.profile-block li').filter({ hasText: formName }).getByText('Wijzigen').click();
+  await page.waitForURL(/handelingen-lijst\.html$/);
+  await listStands(page);
+}

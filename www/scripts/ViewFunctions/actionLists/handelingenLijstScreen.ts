@@ -100,7 +100,9 @@ export class HandelingenLijstScreen extends ScreenController {
         showOffline();
         model.loaded(true);
       },
-      success: (record) => {
+      success: (record, status) => {
+        // a notice of the back end, shown by the reply listener, and nothing to show beside it
+        if (status === 202) return;
         if (!record || typeof record !== 'object' || Array.isArray(record)) {
           this.failed(defaultErrorText);
           return;
@@ -123,7 +125,8 @@ export class HandelingenLijstScreen extends ScreenController {
     ClearActionListCache();
     this.call<CompetenceGroup[]>('GetMobileAppCompetenceFormDetail', {
       values: { employeeNumber: '', password: '', code: '', random: GetRandomValue(), employeeFormId: id },
-      success: (groups) => {
+      success: (groups, status) => {
+        if (status === 202) return;
         if (!Array.isArray(groups)) {
           this.failed(defaultErrorText);
           return;
