@@ -4,6 +4,7 @@ import type {
   CompetenceGroup,
   CompetenceProceeding,
 } from '../../../www/scripts/records/actionLists';
+import { dayText } from '../profile/profile';
 import type { DemoWorker } from '../shell/workers';
 
 // The competence action lists of a demo worker: reserved and risky care actions by group, with
@@ -11,12 +12,6 @@ import type { DemoWorker } from '../shell/workers';
 // server's clock; every edit and signature changes the worker's lists in place.
 
 const day = 24 * 60 * 60 * 1000;
-
-function dayText(at: number): string {
-  const date = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getUTCDate())}-${two(date.getUTCMonth() + 1)}-${date.getUTCFullYear()}`;
-}
 
 /** What the demo keeps of one action: the record's own fields, its year values absolute. */
 export interface DemoAction {
@@ -328,4 +323,16 @@ export function workingVersion(lists: DemoActionLists, list: DemoActionList, now
   addLogLine(next, `versie ${version} aangemaakt`, now);
   lists.lists[lists.lists.indexOf(list)] = next;
   return next;
+}
+
+/** The signature: the list is signed by the worker today. */
+export function signList(list: DemoActionList, worker: DemoWorker, now: number): void {
+  Object.assign(list.header, {
+    StatusText: signedStatus,
+    VersionStatus: 'Definitief',
+    ApprovedBy: worker.firstName,
+    ApprovedDate: dayText(now),
+    ApprovedTime: new Date(now).toISOString().slice(11, 16),
+  });
+  addLogLine(list, `versie ${list.header.VersionNumber} ondertekend door ${worker.firstName}`, now);
 }

@@ -8,7 +8,7 @@ import {
   generatedGroups,
   groupRecords,
   isWorking,
-  signedStatus,
+  signList,
   signText,
   workingVersion,
 } from '../../data/actionLists/actionLists';
@@ -138,18 +138,7 @@ defineOperations('mobile', {
       if (!list) return notFound;
       if (!isWorking(list))
         return '<p>Deze handelingenlijst is al <strong>ondertekend</strong>. Werk hem eerst bij.</p>';
-      Object.assign(list.header, {
-        StatusText: signedStatus,
-        VersionStatus: 'Definitief',
-        ApprovedBy: ctx.worker.firstName,
-        ApprovedDate: new Date(ctx.now).toISOString().slice(0, 10).split('-').reverse().join('-'),
-        ApprovedTime: new Date(ctx.now).toISOString().slice(11, 16),
-      });
-      addLogLine(
-        list,
-        `versie ${list.header.VersionNumber} ondertekend door ${ctx.worker.firstName}`,
-        ctx.now,
-      );
+      signList(list, ctx.worker, ctx.now);
       return '';
     },
   },
