@@ -37,6 +37,21 @@ export function SetStorage(store: Storage, key: string, value: unknown): void {
   store.setItem(updatePrefix + key, String(GetTimeStamp()));
 }
 
+/**
+ * SetStorage for a cache that may outgrow the store: when the store is full the cache is simply
+ * not kept (any older copy goes too), and false says so.
+ */
+export function SetStorageIfRoom(store: Storage, key: string, value: unknown): boolean {
+  try {
+    SetStorage(store, key, value);
+    return true;
+  } catch (error) {
+    RemoveWithTimeStamp(store, key);
+    console.info(`${key} not kept`, error);
+    return false;
+  }
+}
+
 /** The stored text while younger than `timeout` ms (negative: any age), else null. */
 export function GetFromStorage(store: Storage, key: string, timeout: number): string | null {
   const value = store.getItem(key);

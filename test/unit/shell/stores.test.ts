@@ -9,6 +9,7 @@ import {
   RemoveFromStorageByPrefix,
   RemoveFromStorageByPrefixExceptGivenKey,
   SetStorage,
+  SetStorageIfRoom,
   sessionStore,
 } from '../../../www/scripts/stores';
 
@@ -108,5 +109,27 @@ describe('time-stamped stores', () => {
     vi.advanceTimersByTime(openServicesCacheTime);
     expect(GetJsonFromStorage(sessionStore, 'json', openServicesCacheTime)).toBeUndefined();
     expect(GetJsonFromStorage(sessionStore, 'json', -1)).toEqual([1]);
+  });
+
+  it('keeps no copy of a cache that does not fit, the older one included, and goes on', () => {
+    SetStorage(sessionStore, 'groups', '[1]');
+    // a store with room for short texts only, over the real one
+    const full: Storage = {
+      get length() {
+        return sessionStore.length;
+      },
+      clear: () => sessionStore.clear(),
+      key: (index) => sessionStore.key(index),
+      getItem: (key) => sessionStore.getItem(key),
+      removeItem: (key) => sessionStore.removeItem(key),
+      setItem: (key, value) => {
+        if (value.length > 20) throw new DOMException('full', 'QuotaExceededError');
+        sessionStore.setItem(key, value);
+      },
+    };
+    expect(SetStorageIfRoom(full, 'groups', '[1,2,3,4,5,6,7,8,9,10,11]')).toBe(false);
+    expect([sessionStore.getItem('groups'), sessionStore.getItem('update-groups')]).toEqual([null, null]);
+    expect(SetStorageIfRoom(full, 'groups', '[2]')).toBe(true);
+    expect(GetJsonFromStorage(sessionStore, 'groups', -1)).toEqual([2]);
   });
 });

@@ -20,6 +20,7 @@ import {
   ClearSelectedActionListCache,
   GetJsonFromStorage,
   SetStorage,
+  SetStorageIfRoom,
   sessionStore,
 } from '../../stores';
 import { preloadTemplates, SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
@@ -131,7 +132,7 @@ export class HandelingenLijstScreen extends ScreenController {
           this.failed(defaultErrorText);
           return;
         }
-        SetStorage(sessionStore, actionListKey, JSON.stringify(groups));
+        SetStorageIfRoom(sessionStore, actionListKey, JSON.stringify(groups));
         model.SetActions(groups);
       },
       failure: (failed) => this.failed(failed),
