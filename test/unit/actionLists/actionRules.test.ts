@@ -174,7 +174,8 @@ describe('the groups of a list', () => {
   it('shows 40 groups a page, each with 40 actions, the list ending at a group whose actions wait', () => {
     const list = new HandelingLijstViewModel();
     list.SetActions(groups(41, (i) => (i === 2 ? 45 : 2)));
-    expect(list.Groepen()).toHaveLength(40);
+    // nothing is made below the waiting group
+    expect(list.Groepen()).toHaveLength(3);
     expect(list.shownGroups()).toHaveLength(3);
     expect(list.Groepen()[2].Handelingen()).toHaveLength(40);
     list.scrolled();

@@ -16,7 +16,11 @@ export interface ListHost extends GroupHost {
 export class HandelingLijstViewModel {
   readonly SelectedActionList: HandelingenLijstViewModel;
   readonly AllGroupedActions = ko.observableArray<CompetenceGroup>([]);
-  /** The group models made so far (page × 40 of them). */
+  /**
+   * The group models made so far: up to page × 40, but none after a group whose further actions
+   * wait, so the worker scrolls through its rest before the groups below it come (and a long
+   * list builds no rows it does not show).
+   */
   readonly Groepen = ko.observableArray<HandelingGroepViewModel>([]);
   readonly currentPage = ko.observable(0);
   readonly pageSize = groupsPageSize;
@@ -36,15 +40,8 @@ export class HandelingLijstViewModel {
   readonly loading = ko.pureComputed(() => !this.loaded() || !this.headerSettled());
   readonly showMessage = ko.pureComputed(() => this.loaded() && this.Groepen().length === 0);
 
-  /**
-   * The groups on screen: the list stops after a group whose further actions wait, so the worker
-   * scrolls through its rest before the groups below it come.
-   */
-  readonly shownGroups = ko.pureComputed(() => {
-    const groups = this.Groepen();
-    const waiting = groups.findIndex((group) => group.hasMore());
-    return waiting < 0 ? groups : groups.slice(0, waiting + 1);
-  });
+  /** The groups on screen: those made so far. */
+  readonly shownGroups = ko.pureComputed(() => this.Groepen());
   readonly moreToShow = ko.pureComputed(
     () =>
       this.loaded() &&
@@ -76,20 +73,28 @@ export class HandelingLijstViewModel {
 
   private showPage(page: number): void {
     this.currentPage(page);
+    this.fillPage();
+  }
+
+  private fillPage(): void {
     const all = this.AllGroupedActions();
-    const shown = this.Groepen().length;
-    const until = Math.min(page * this.pageSize, all.length);
-    if (until <= shown) return;
-    this.Groepen.push(
-      ...all.slice(shown, until).map((group) => new HandelingGroepViewModel(this.host, group)),
-    );
+    const until = Math.min(this.currentPage() * this.pageSize, all.length);
+    const made: HandelingGroepViewModel[] = [];
+    for (let i = this.Groepen().length; i < until; i++) {
+      const group = new HandelingGroepViewModel(this.host, all[i]);
+      made.push(group);
+      if (group.hasMore()) break;
+    }
+    if (made.length > 0) this.Groepen.push(...made);
   }
 
   /** Near the bottom: the rest of a long group first, else the next 40 groups. */
   readonly scrolled = (done?: () => void): void => {
     const waiting = this.Groepen().find((group) => group.hasMore());
-    if (waiting) waiting.scrolled();
-    else this.showPage(this.currentPage() + 1);
+    if (waiting) {
+      waiting.scrolled();
+      if (!waiting.hasMore()) this.fillPage();
+    } else this.showPage(this.currentPage() + 1);
     if (typeof done === 'function') done();
   };
 
