@@ -2,6 +2,7 @@
 // `npm run bench -- starts` runs only the benches whose name contains one of the words given;
 // `--before=<dist folder>` measures an earlier build beside this one in the browser benches (but
 // the load run).
+import { benchActionList } from './actionList';
 import { benchBundleSizes } from './bundleSizes';
 import { benchFilterEngine } from './filterEngine';
 import { benchFriendCodes } from './friendCodes';
@@ -23,6 +24,7 @@ const benches: Bench[] = [
   { name: 'Open-shift week rendering (headless Chromium)', run: benchRenderWeek },
   { name: 'My-shifts list of 1,000 shifts (headless Chromium)', run: benchMyShiftsList },
   { name: 'Vacancy list of 2,000 vacancies (headless Chromium)', run: benchVacancyList },
+  { name: 'Action list of 200 groups of 60 actions (headless Chromium)', run: benchActionList },
   { name: 'Money-matters hub, every block answered (headless Chromium)', run: benchMoneyHub },
   { name: 'Screen starts beside their static copies (headless Chromium)', run: benchScreenStarts },
   { name: 'Demo back end under load', run: benchLoadRun },
