@@ -1,18 +1,18 @@
 import { type FaultRow, faultMatrix, loggedOnAtHome, type MatrixCase } from '../support/faultMatrix';
 import { dialog, useHarness } from '../support/harness';
-import { action, listStands } from './support/actionLists';
+import { action, group, listStands } from './support/actionLists';
 
 // The main-road operations of the action lists against every fault of the back end.
 
 const harness = useHarness();
 
 /** The list being worked on, as the profile hands it over (its header loaded afresh). */
-async function atList(c: MatrixCase): Promise<void> {
+async function atList(c: MatrixCase, id = '811'): Promise<void> {
   await loggedOnAtHome(c);
-  await c.page.evaluate(() => {
-    sessionStorage.setItem('selectedActionListId', '811');
+  await c.page.evaluate((listId) => {
+    sessionStorage.setItem('selectedActionListId', listId);
     sessionStorage.setItem('update-selectedActionListId', String(Date.now()));
-  });
+  }, id);
   await c.page.goto(c.harness.url('handelingen-lijst'));
   await listStands(c.page);
 }
@@ -20,13 +20,31 @@ async function atList(c: MatrixCase): Promise<void> {
 /** The list again: from the profile a failed load led to, or where the worker stayed. */
 async function listUsable({ page, harness }: MatrixCase): Promise<void> {
   await page.waitForURL(
-    /(profiel|handelingen-lijst|handeling-detail|handeling-lijst-ondertekenen|handelingen-lijst-log)\.html$/,
+    /(profiel|handelingen-lijst|handeling-detail|handeling-groep-detail|handeling-lijst-detail|handeling-lijst-ondertekenen|handelingen-lijst-log|handelingenlijsten-help)\.html$/,
   );
   await page.goto(harness.url('handelingen-lijst'));
   await listStands(page);
 }
 
+/** Bekwaam and a year performed, then "Opslaan" through the reminder. */
+async function saveAnswers({ page }: MatrixCase): Promise<void> {
+  await page.getByLabel('Bekwaam').check();
+  await page.getByLabel('Verricht').selectOption('2024');
+  await page.getByRole('button', { name: 'Opslaan' }).click();
+  await dialog(page).getByText('Vergeet niet om de handelingenlijst digitaal te ondertekenen.').waitFor();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+}
+
 const rows: FaultRow[] = [
+  {
+    name: 'the header of the list, by the refresh',
+    operation: 'GetMobileAppCompetenceFormById',
+    before: atList,
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Vernieuwen' }).click();
+    },
+    usable: listUsable,
+  },
   {
     name: 'the groups of the list, by the refresh',
     operation: 'GetMobileAppCompetenceFormDetail',
@@ -52,6 +70,37 @@ const rows: FaultRow[] = [
     usable: listUsable,
   },
   {
+    name: 'a group saved',
+    operation: 'EditMobileAppCompetenceGroup',
+    before: async (c) => {
+      await atList(c, '812');
+      await group(c.page, 'Medicatie').locator('.action-group-heading').click();
+      await c.page.locator('.action-heading', { hasText: 'Medicatie' }).waitFor();
+    },
+    act: saveAnswers,
+    usable: listUsable,
+  },
+  {
+    name: 'the whole list saved',
+    operation: 'EditMobileAppCompetenceForm',
+    before: async (c) => {
+      await atList(c, '812');
+      await c.page.getByRole('button', { name: 'Bijwerken' }).click();
+      await c.page.locator('.action-heading', { hasText: 'Risicovolle handelingen thuiszorg' }).waitFor();
+    },
+    act: saveAnswers,
+    usable: listUsable,
+  },
+  {
+    name: 'the sign text',
+    operation: 'GetMobileAppSignCompetenceFormText',
+    before: atList,
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Ondertekenen' }).click();
+    },
+    usable: listUsable,
+  },
+  {
     name: 'the list signed',
     operation: 'SignMobileAppCompetenceForm',
     before: async (c) => {
@@ -70,6 +119,15 @@ const rows: FaultRow[] = [
     before: atList,
     act: async ({ page }) => {
       await page.getByRole('button', { name: 'Logboek' }).click();
+    },
+    usable: listUsable,
+  },
+  {
+    name: 'the help',
+    operation: 'GetContent',
+    before: atList,
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Help' }).click();
     },
     usable: listUsable,
   },
