@@ -226,6 +226,36 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
       },
     },
     {
+      name: 'handelingen-lijst',
+      content: ['.version-line', '.action-group .action-row'],
+      reach: async (page) => {
+        await page
+          .locator('section.profile-block li')
+          .filter({ hasText: 'Voorbehouden handelingen VVT' })
+          .getByText('Wijzigen')
+          .click();
+        await page.waitForURL(/handelingen-lijst\.html$/);
+      },
+    },
+    {
+      name: 'handeling-detail',
+      content: ['.action-heading', 'select'],
+      reach: async (page) => {
+        await page.locator('li.action-row').first().click();
+        await page.waitForURL(/handeling-detail\.html$/);
+      },
+    },
+    {
+      name: 'handeling-lijst-ondertekenen',
+      content: ['.sign-text p'],
+      reach: async (page) => {
+        await page.getByRole('button', { name: 'Annuleren' }).click();
+        await page.waitForURL(/handelingen-lijst\.html$/);
+        await page.getByRole('button', { name: 'Ondertekenen' }).click();
+        await page.waitForURL(/handeling-lijst-ondertekenen\.html$/);
+      },
+    },
+    {
       name: 'nieuwe-dienst-wizard',
       content: ['.wizard-row'],
       reach: async (page, url) => {
@@ -244,7 +274,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
   await page.addInitScript(watchReadiness, { readyKey, storesKey: storesAtStartKey });
   const url = (screen: string) => `${server.url}/${screen}.html`;
   lines.push(
-    `${'screen'.padEnd(16)} ${'app'.padStart(8)} ${'static'.padStart(8)}  ratio   (median of ${runs}, CPU ${cpuSlowdown}x slower)`,
+    `${'screen'.padEnd(28)} ${'app'.padStart(8)} ${'static'.padStart(8)}  ratio   (median of ${runs}, CPU ${cpuSlowdown}x slower)`,
   );
   let worst = 0;
   for (const screen of screens) {
@@ -274,7 +304,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
     const ratio = median(app) / median(plain);
     worst = Math.max(worst, ratio);
     lines.push(
-      `${screen.name.padEnd(16)} ${median(app).toFixed(0).padStart(5)} ms ${median(plain).toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)} x${ratio > goal ? `   over ${goal} x` : ''}`,
+      `${screen.name.padEnd(28)} ${median(app).toFixed(0).padStart(5)} ms ${median(plain).toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)} x${ratio > goal ? `   over ${goal} x` : ''}`,
     );
   }
   lines.push(worst > goal ? `a screen is over ${goal} x its static copy` : `every screen within ${goal} x`);
