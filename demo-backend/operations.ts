@@ -56,9 +56,9 @@ export const defaultBodyLimit = 1024 * 1024;
 
 /**
  * For the operations that upload a file (at most 6 MiB): sent as base64 in a form field, which
- * adds a third, and URL-encoded, which can triple the characters "+", "/" and "=".
+ * adds a third (8.4 MB), and URL-encoded, which triples "+", "/" and "=" (about 1 in 16).
  */
-export const uploadBodyLimit = Math.ceil(((6 * 1024 * 1024 * 4) / 3) * 3) + 64 * 1024;
+export const uploadBodyLimit = 10 * 1024 * 1024;
 
 export function reply(status: number, body?: unknown): OperationReply {
   return new OperationReply(status, body);

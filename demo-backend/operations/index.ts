@@ -20,5 +20,6 @@ import './money/money';
 import './money/requests';
 import './vacancies/vacancies';
 import './profile/profile';
+import './profile/uploads';
 import './community/community';
 import './actionLists/actionLists';

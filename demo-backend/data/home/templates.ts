@@ -63,7 +63,9 @@ defineTemplateTable('badgereview_svg', [
 
 defineTemplateTable('documenttype', [
   { DocumentType: 'Paspoort' },
-  { DocumentType: 'Identiteitskaart' },
   { DocumentType: 'Rijbewijs' },
+  { DocumentType: 'Gemeentelijke identiteitskaart' },
+  { DocumentType: 'Paspoort EU' },
   { DocumentType: 'Verblijfsdocument' },
+  { DocumentType: 'Paspoort niet-EU + verblijfsvergunning' },
 ]);

@@ -7,6 +7,7 @@ import type {
   EmployeeDescriptionRecord,
   EmployeeDetailsRecord,
   IdentificationRecord,
+  IdentityCardDefaults,
   InsuranceRecord,
   ReviewRecord,
   SelfEmployerRecord,
@@ -53,6 +54,10 @@ export interface DemoProfile {
   dashboard: string;
   selfEmployer?: SelfEmployerRecord;
   insurance: InsuranceRecord | null;
+  /** What the identity form starts from. */
+  identityDefaults: IdentityCardDefaults;
+  /** The pictures of the stored identity document, front first. */
+  identityPictures: Buffer[];
   /** Accepted contact change requests, as sent. */
   contactRequests: Record<string, string>[];
 }
@@ -297,8 +302,31 @@ export function createProfile(worker: DemoWorker, now: number): DemoProfile {
           StartDate: dayText(now - 120 * day),
           ExpiryDate: dayText(now + 245 * day),
           AllowEdit: true,
+          AttachmentTable: 'EmployeeInsurance',
+          AttachmentType: 'PDF',
+          AttachementTitle: 'Polis AVB 2026',
+          AttachementSubTitle: 'Bedrijfsaansprakelijkheid',
+          AttachementId: 8801,
         }
       : null,
+    identityPictures: [],
+    identityDefaults: freelancer
+      ? {
+          DocumentCountry: 'Nederland',
+          Nationality: 'Nederlandse',
+          Bsn: '',
+          CanAddBsn: false,
+          CanAddIdentityCard: 1,
+        }
+      : {
+          DocumentCountry: 'Nederland',
+          Nationality: 'Nederlandse',
+          DocumentNumber: '',
+          Bsn: '123456782',
+          CanAddBsn: true,
+          CanAddIdentityCard: 2,
+          DocumentName: 'Paspoort',
+        },
     contactRequests: [],
   };
 }
@@ -331,3 +359,12 @@ export function allCriteria(profile: DemoProfile): {
     })),
   };
 }
+
+/** The kinds of personal document the back end takes ("ATTACHMENTTYPE"). */
+export const attachmentTypes = [
+  { Id: 21, Name: 'VOG' },
+  { Id: 22, Name: 'BIG-registratie' },
+  { Id: 23, Name: 'Diploma' },
+  { Id: 24, Name: 'Certificaat' },
+  { Id: 25, Name: 'Rijbewijs' },
+];

@@ -1,4 +1,6 @@
 import { deflateSync } from 'node:zlib';
+import type { DemoState } from '../../state';
+import type { DemoWorker } from '../shell/workers';
 
 // Small PNG pictures drawn in code, so the demo ships no image files and needs no network.
 
@@ -138,4 +140,21 @@ export function logoPng(color: string, size = 64, mark = ''): string {
     const glyph = glyphs[letters[Math.floor(column / 6)]];
     return glyph[row * 5 + (column % 6)] === '#' ? ink : base;
   }).toString('base64');
+}
+
+interface UploadedPicture {
+  base64: string;
+}
+
+function uploadedPicture(state: DemoState, worker: DemoWorker): UploadedPicture {
+  return state.perWorker(worker, 'uploadedPicture', () => ({ base64: '' }));
+}
+
+/** The worker's profile picture as base64: the one they uploaded, else the demo's own. */
+export function profilePicture(state: DemoState, worker: DemoWorker): string {
+  return uploadedPicture(state, worker).base64 || (worker.hasPhoto ? avatarPng(worker.colors.primary) : '');
+}
+
+export function keepProfilePicture(state: DemoState, worker: DemoWorker, base64: string): void {
+  uploadedPicture(state, worker).base64 = base64;
 }

@@ -1,7 +1,7 @@
 import { templateRows } from '../../data/home/templates';
 import { currentWorkAddress } from '../../data/openShifts/workAreas';
 import type { WorkAddress } from '../../data/shell/workers';
-import { avatarPng } from '../../data/support/picture';
+import { profilePicture } from '../../data/support/picture';
 import { defineOperations } from '../../operations';
 
 // What the home screen loads besides its content: the profile summary, the current work
@@ -15,8 +15,8 @@ export function workAddressRecord(employeeId: number, address: WorkAddress) {
 defineOperations('mobile', {
   MobileAppEmployeeRetreiveProfilePhoto: {
     method: 'GET',
-    handler: ({ worker }) => ({
-      Picture: worker.hasPhoto ? avatarPng(worker.colors.primary) : '',
+    handler: ({ state, worker }) => ({
+      Picture: profilePicture(state, worker),
       FirstName: worker.firstName,
       AllowChat: worker.allowChat,
       PrimaryColor: worker.colors.primary,

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { fileReply, uploadedFiles } from '../../data/profile/uploads';
 import { createWorkers, type DemoWorker } from '../../data/shell/workers';
 import { pdfDocument } from '../../files/pdf';
 import { type AuthorizedContext, defineOperations, errorResult } from '../../operations';
@@ -82,7 +83,11 @@ defineOperations('mobile', {
   },
   MobileAppGetAttachmentDetailV2: {
     method: 'GET',
-    handler: (ctx) => demoPdf(ctx, 'Bijlage', ['attachmentId', 'attachmentTable']),
+    handler: (ctx) => {
+      const { attachmentTable = '', attachmentId = '' } = ctx.query;
+      const uploaded = uploadedFiles(ctx.state, ctx.worker).get(`${attachmentTable}/${attachmentId}`);
+      return uploaded ? fileReply(uploaded) : demoPdf(ctx, 'Bijlage', ['attachmentId', 'attachmentTable']);
+    },
   },
   GetMobileAppDocumentFile: {
     method: 'GET',

@@ -2,6 +2,7 @@ import { describe } from 'vitest';
 import { checkScreens, type ScreenState, visit } from '../support/axe';
 import { demoFreelancer, useHarness } from '../support/harness';
 import { waitForBlocks } from './support/profile';
+import { drawnJpeg, givePicture } from './support/uploads';
 
 const harness = useHarness();
 
@@ -42,6 +43,52 @@ const screens: ScreenState[] = [
     name: 'zzp, the company details',
     account: demoFreelancer,
     reach: visit('zzp', (page) => page.getByRole('button', { name: 'Opslaan' })),
+  },
+  {
+    name: 'verzekering, the stored policy',
+    account: demoFreelancer,
+    reach: visit('verzekering', (page) => page.getByRole('button', { name: 'BAV wijzigen' })),
+  },
+  {
+    name: 'identificatie, both pictures chosen',
+    async reach(page, harness) {
+      await page.goto(harness.url('home'));
+      await page.getByText('Welkom Sanne').waitFor();
+      await page.goto(harness.url('identificatie'));
+      await page.getByText('Je identiteitsbewijs').waitFor();
+      await page.getByLabel('Document:').selectOption('Paspoort');
+      await page.getByLabel('Documentnummer:').fill('NX12AB345');
+      await page.getByLabel('Afgegeven op:').fill('2022-04-01');
+      await page.getByRole('button', { name: 'Voorkant identiteitsbewijs toevoegen' }).click();
+      await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 600, 400));
+      await page.getByRole('button', { name: 'Achterkant identiteitsbewijs toevoegen' }).click();
+      await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 600, 400));
+      await page.getByRole('button', { name: 'Identificatie opslaan' }).waitFor();
+    },
+  },
+  {
+    name: 'profiel-persoonlijke-documenten, a chosen photo',
+    async reach(page, harness) {
+      await page.goto(harness.url('profiel-persoonlijke-documenten'));
+      await page.getByRole('button', { name: 'Document toevoegen' }).click();
+      await givePicture(page, 'Nieuwe foto maken', await drawnJpeg(page, 800, 600));
+      await page.getByRole('button', { name: 'Document opslaan' }).waitFor();
+    },
+  },
+  {
+    name: 'profielfoto, a photo in the crop area',
+    async reach(page, harness) {
+      await page.goto(harness.url('profielfoto'));
+      await page.getByText('Je profielfoto').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Bestaande foto kiezen' }).click();
+      await (await chooser).setFiles({
+        name: 'foto.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await drawnJpeg(page, 900, 700),
+      });
+      await page.getByRole('button', { name: 'Foto opslaan' }).and(page.locator(':enabled')).waitFor();
+    },
   },
 ];
 

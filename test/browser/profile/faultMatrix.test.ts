@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
-import { defaultText, type FaultRow, faultMatrix, type MatrixCase } from '../support/faultMatrix';
+import {
+  defaultText,
+  type FaultRow,
+  faultMatrix,
+  loggedOnAtHome,
+  type MatrixCase,
+} from '../support/faultMatrix';
 import { dialog, useHarness } from '../support/harness';
+import { drawnJpeg, givePicture, pdfOfSize, pickDay } from './support/uploads';
 
 // The main-road operations of the profile hub and its forms against every fault of the back end.
 
@@ -17,6 +24,19 @@ async function hubUsable({ page, harness }: MatrixCase): Promise<void> {
   await page.locator('.profile-block .loading-text').first().waitFor({ state: 'hidden' });
   await page.reload();
   await page.getByText('Biltstraat 120bis').waitFor();
+}
+
+/** Back on the screen or, after a save that went through, on the hub. */
+function backOn(screen: string) {
+  return async ({ page }: MatrixCase): Promise<void> => {
+    await page.waitForURL(new RegExp(`(${screen}|profiel)\\.html$`));
+  };
+}
+
+async function choosePdf(page: Page, inputId: string, name: string): Promise<void> {
+  await page
+    .locator(`#${inputId}`)
+    .setInputFiles({ name, mimeType: 'application/pdf', buffer: pdfOfSize(4000) });
 }
 
 async function confirmOk(page: Page, text: string): Promise<void> {
@@ -70,6 +90,90 @@ const rows: FaultRow[] = [
     shows: {
       drop: { title: 'Informatie', message: defaultText },
     },
+  },
+  {
+    name: 'insurance change',
+    operation: 'MobileAppInsuranceChangeData',
+    before: async (c) => {
+      await c.page.goto(c.harness.url('verzekering'));
+      await c.page.getByText('Je beroepsaansprakelijkheid').waitFor();
+      await c.page.getByLabel('Polisnummer:').fill('AVB-2027-1');
+      await pickDay(c.page, 'Geldig vanaf:', '01-02-2027');
+      await pickDay(c.page, 'Geldig tot:', '01-02-2028');
+      await choosePdf(c.page, 'insuranceDocument', 'polis.pdf');
+      await c.page.getByRole('button', { name: 'polis.pdf' }).waitFor();
+    },
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Opslaan' }).click();
+    },
+    usable: backOn('verzekering'),
+    shows: { delay: { title: 'Gelukt!', message: 'Je verzekering is succesvol opgeslagen.' } },
+  },
+  {
+    name: 'identity document',
+    operation: 'MobileAppPostIdentityCardMultiple',
+    before: async (c) => {
+      await loggedOnAtHome(c);
+      const page = c.page;
+      await page.goto(c.harness.url('identificatie'));
+      await page.getByText('Je identiteitsbewijs').waitFor();
+      await page.getByLabel('Document:').selectOption('Paspoort');
+      await page.getByLabel('Documentnummer:').fill('NX12AB345');
+      await page.getByLabel('Afgegeven op:').fill('2022-04-01');
+      await page.getByRole('button', { name: 'Voorkant identiteitsbewijs toevoegen' }).click();
+      await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 600, 400));
+      await page.getByRole('button', { name: 'Achterkant identiteitsbewijs toevoegen' }).click();
+      await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 600, 400, '#264653'));
+    },
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Identificatie opslaan' }).click();
+    },
+    usable: backOn('identificatie'),
+    shows: {
+      // A save that got no answer may have been kept or not: the worker hears so.
+      drop: { title: 'Informatie', message: defaultText },
+      delay: { title: 'Gelukt', message: 'Het document is toegevoegd aan je profiel' },
+    },
+  },
+  {
+    name: 'personal document as a PDF',
+    operation: 'MobileAppUploadPersonalDocumentPdf',
+    before: async (c) => {
+      await c.page.goto(c.harness.url('profiel-persoonlijke-documenten'));
+      await c.page.getByText('Persoonlijke documenten', { exact: true }).waitFor();
+      await choosePdf(c.page, 'personalDocument', 'VOG 2027.pdf');
+      await c.page.getByText('VOG 2027.pdf').waitFor();
+    },
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Document opslaan' }).click();
+    },
+    usable: backOn('profiel-persoonlijke-documenten'),
+    shows: {
+      drop: { title: 'Informatie', message: defaultText },
+      delay: { title: 'Gelukt!', message: 'Het document is toegevoegd aan je profiel.' },
+    },
+  },
+  {
+    name: 'profile photo',
+    operation: 'MobileAppEmployeeUpdateProfilePhoto',
+    before: async (c) => {
+      const page = c.page;
+      await page.goto(c.harness.url('profielfoto'));
+      await page.getByText('Je profielfoto').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Bestaande foto kiezen' }).click();
+      await (await chooser).setFiles({
+        name: 'foto.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await drawnJpeg(page, 900, 700),
+      });
+      await page.getByRole('button', { name: 'Foto opslaan' }).and(page.locator(':enabled')).waitFor();
+    },
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Foto opslaan' }).click();
+    },
+    usable: backOn('profielfoto'),
+    shows: { drop: { title: 'Informatie', message: defaultText } },
   },
 ];
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoFreelancer, dialog, useHarness } from '../support/harness';
-import { openProfileScreen } from './support/profile';
+import { demoFreelancer, useHarness } from '../support/harness';
+import { closes, openProfileScreen } from './support/profile';
 
 const harness = useHarness();
 
@@ -23,12 +23,6 @@ const sentOperations = () =>
     .filter((operation) =>
       ['MobileAppSelfEmployerChangeData', 'MobileAppRequireEmployeeBankAccountChange'].includes(operation),
     );
-
-async function closes(page: Page, title: string, message: string): Promise<void> {
-  await dialog(page).getByText(message).waitFor();
-  expect(await dialog(page).locator('.mv-dialog-title').textContent()).toBe(title);
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-}
 
 describe('the company details of a self-employed worker', () => {
   it('sends nothing for a wrong IBAN, and stops at a refused KvK number', async () => {

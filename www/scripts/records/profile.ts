@@ -112,11 +112,39 @@ export interface SelfEmployerRecord {
 
 /** A freelancer's liability insurance; the reply is null without one. */
 export interface InsuranceRecord {
+  InsuranceId?: number | string | null;
   InsuranceNumber?: string | null;
   /** "DD-MM-YYYY". */
   StartDate?: string | null;
   /** "DD-MM-YYYY". */
   ExpiryDate?: string | null;
   AllowEdit?: boolean | null;
+  /** Where the stored policy file lies; with `AttachmentType` it tells that one is stored. */
+  AttachmentTable?: string | null;
+  AttachmentType?: string | null;
+  /** The stored file's fields are spelled "Attachement" on the wire. */
+  AttachementTitle?: string | null;
+  AttachementSubTitle?: string | null;
+  AttachementId?: number | string | null;
   [field: string]: unknown;
+}
+
+/** The values the identity form starts from. */
+export interface IdentityCardDefaults {
+  DocumentCountry?: string | null;
+  Nationality?: string | null;
+  DocumentNumber?: string | null;
+  DocumentIssueDate?: string | null;
+  DocumentExpires?: string | null;
+  Bsn?: string | number | null;
+  CanAddBsn?: boolean | null;
+  CanAddIdentityCard?: number | null;
+  DocumentName?: string | null;
+  DocumentType?: string | null;
+}
+
+/** A row of the template table "ATTACHMENTTYPE". */
+export interface AttachmentTypeTemplate {
+  Id: number | string;
+  Name?: string | null;
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { type Harness, openAfterLogin } from '../../support/harness';
+import { expect } from 'vitest';
+import { dialog, type Harness, openAfterLogin } from '../../support/harness';
 
 /** Logs the worker in and opens the screen once home stands. */
 export async function openProfileScreen(
@@ -59,4 +60,11 @@ export async function waitForBlocks(page: Page): Promise<void> {
 /** The operations the screen asked, in the order they reached the demo. */
 export function askedOperations(harness: Harness): string[] {
   return harness.server.state.requestLog.map((entry) => entry.operation);
+}
+
+/** The message with its title stands; the worker closes it. */
+export async function closes(page: Page, title: string, message: string): Promise<void> {
+  await dialog(page).getByText(message, { exact: true }).waitFor();
+  expect(await dialog(page).locator('.mv-dialog-title').textContent()).toBe(title);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
 }
