@@ -12,6 +12,7 @@ import { benchMoneyHub } from './moneyHub';
 import { benchMyShiftsList } from './myShiftsList';
 import { benchRenderWeek } from './renderWeek';
 import { benchScreenStarts } from './screenStarts';
+import { benchUploads } from './uploads';
 import { benchVacancyList } from './vacancyList';
 
 type Bench = { name: string; run: () => Promise<string[]> };
@@ -27,6 +28,7 @@ const benches: Bench[] = [
   { name: 'Action list of 200 groups of 60 actions (headless Chromium)', run: benchActionList },
   { name: 'Money-matters hub, every block answered (headless Chromium)', run: benchMoneyHub },
   { name: 'Screen starts beside their static copies (headless Chromium)', run: benchScreenStarts },
+  { name: 'Uploads: photo scaling and PDF base64 (headless Chromium)', run: benchUploads },
   { name: 'Demo back end under load', run: benchLoadRun },
 ];
 

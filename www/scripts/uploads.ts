@@ -1,36 +1,11 @@
 import ko from 'knockout';
-import { maxFileSize } from './constants';
 import type { PictureSource, Platform } from './platform';
 import { defaultErrorText, ShowError } from './server';
+import { base64OfDataUrl, pdfAccepted, pdfRefusedText } from './uploadChecks';
 
 // The photo-and-PDF choice of the upload screens: the action sheet of camera, library and PDF,
 // the checks on a PDF, and how a file's content becomes the bare base64 text that goes in a
 // form field. A screen holds one picture or one PDF, never both.
-
-export const pdfRefusedText = 'Upload een PDF-document dat kleiner is dan 6MB.';
-
-/** What the file chooser reports of a file. */
-export interface ChosenFile {
-  size: number;
-  type: string;
-  name: string;
-}
-
-/** At most `maxFileSize` bytes, reported as "application/pdf", and named ".pdf" in any case. */
-export function pdfAccepted(file: ChosenFile): boolean {
-  return (
-    file.size <= maxFileSize && file.type === 'application/pdf' && file.name.toLowerCase().endsWith('.pdf')
-  );
-}
-
-const base64Run = /^[A-Za-z0-9+/=]*/;
-
-/** The run of base64 characters right after the data address's first comma; "" when none. */
-export function base64OfDataUrl(dataUrl: string): string {
-  const comma = dataUrl.indexOf(',');
-  if (comma < 0) return '';
-  return base64Run.exec(dataUrl.slice(comma + 1))?.[0] ?? '';
-}
 
 /** The file choice of a screen: one picture (its local address) or one PDF (its base64). */
 export class FileChoice {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBase64, isJpeg, jpegSize, uploadedFile } from '../../../demo-backend/data/profile/uploads';
-import { base64OfDataUrl, FileChoice, pdfAccepted } from '../../../www/scripts/uploads';
+import { base64OfDataUrl, pdfAccepted } from '../../../www/scripts/uploadChecks';
+import { FileChoice } from '../../../www/scripts/uploads';
 import {
   dayTextToIso,
   isoToDayText,

@@ -17,7 +17,8 @@ import {
   sessionStore,
 } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
-import { base64OfDataUrl, UploadFlow } from '../../uploads';
+import { base64OfDataUrl } from '../../uploadChecks';
+import { UploadFlow } from '../../uploads';
 import { ProfielFotoViewModel } from '../../ViewModels/profile/ProfielFotoViewModel';
 
 // The profile photo `profielfoto`: a new photo cropped square, sent as a 500 × 500 JPEG.

@@ -1,6 +1,6 @@
 import ko from 'knockout';
 import type { IdentityCardDefaults } from '../../records/profile';
-import { base64OfDataUrl } from '../../uploads';
+import { base64OfDataUrl } from '../../uploadChecks';
 import { ContentBlockViewModel } from '../home/ContentBlockViewModel';
 import { dayTextOf, dayTextToIso, isoToDayText, parseDayText, tenYearsLater } from './dayText';
 import { fieldText } from './text';
