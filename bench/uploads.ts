@@ -33,6 +33,8 @@ export async function benchUploads(): Promise<string[]> {
   const lines = base64Lines();
   const pictureLines = await withBrowser('profiel-persoonlijke-documenten', async (server, browser) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // tsx names the page functions' inner helpers through a `__name` the page lacks
+    await page.addInitScript('globalThis.__name ??= (fn) => fn;');
     await logInEmployee(page, server);
     await page.goto(`${server.url}/profiel-persoonlijke-documenten.html`);
     const photo = Buffer.from(
