@@ -12,6 +12,7 @@ import type {
   ReviewRecord,
   SelfEmployerRecord,
 } from '../../../www/scripts/records/profile';
+import type { DemoState } from '../../state';
 import type { DemoWorker } from '../shell/workers';
 
 // The profile of the demo workers, dated from the server's clock: contact details, motivation,
@@ -368,3 +369,27 @@ export const attachmentTypes = [
   { Id: 24, Name: 'Certificaat' },
   { Id: 25, Name: 'Rijbewijs' },
 ];
+
+/** The worker's profile, made on first use and changed in place afterwards. */
+export function workerProfile(state: DemoState, worker: DemoWorker, now: number): DemoProfile {
+  return state.perWorker(worker, 'profile', (owner) => createProfile(owner, now));
+}
+
+/** Whether the worker's own files hold this attachment: a listed document or the insurance policy. */
+export function ownsAttachment(profile: DemoProfile, table: string, id: string): boolean {
+  const listed = profile.attachments.some(
+    (attachment) => attachment.AttachmentTable === table && String(attachment.Id) === id,
+  );
+  const policy = profile.insurance;
+  return (
+    listed ||
+    (policy?.AttachmentTable === table && policy.AttachementId != null && String(policy.AttachementId) === id)
+  );
+}
+
+/** Whether the agency's documents the worker is shown hold this file. */
+export function ownsDocument(profile: DemoProfile, id: string): boolean {
+  return profile.categories.some((category) =>
+    (category.Documents ?? []).some((document) => String(document.DocumentId) === id),
+  );
+}

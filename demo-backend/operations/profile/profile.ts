@@ -2,10 +2,10 @@ import { defineContent } from '../../data/home/content';
 import { createMoney, type DemoMoney } from '../../data/money/money';
 import {
   allCriteria,
-  createProfile,
   type DemoProfile,
   generatedActionLists,
   ownCriteria,
+  workerProfile,
 } from '../../data/profile/profile';
 import { type AuthorizedContext, defineOperations, errorResult, listValues } from '../../operations';
 import { actionLists } from '../actionLists/actionLists';
@@ -18,7 +18,7 @@ function money(ctx: AuthorizedContext): DemoMoney {
 }
 
 function profile(ctx: AuthorizedContext): DemoProfile {
-  return ctx.state.perWorker(ctx.worker, 'profile', (worker) => createProfile(worker, ctx.now));
+  return workerProfile(ctx.state, ctx.worker, ctx.now);
 }
 
 defineContent('MobileAppProfileContact', {

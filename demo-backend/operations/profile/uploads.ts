@@ -1,6 +1,6 @@
 import { defineContent } from '../../data/home/content';
 import { defineTemplateTable } from '../../data/home/templates';
-import { attachmentTypes, createProfile, type DemoProfile, dayText } from '../../data/profile/profile';
+import { attachmentTypes, type DemoProfile, dayText, workerProfile } from '../../data/profile/profile';
 import { isJpeg, jpegSize, type UploadedFile, uploadedFile, uploadedFiles } from '../../data/profile/uploads';
 import { keepProfilePicture } from '../../data/support/picture';
 import {
@@ -16,7 +16,7 @@ import {
 // is what the download of the hub answers afterwards, byte for byte.
 
 function profile(ctx: AuthorizedContext): DemoProfile {
-  return ctx.state.perWorker(ctx.worker, 'profile', (worker) => createProfile(worker, ctx.now));
+  return workerProfile(ctx.state, ctx.worker, ctx.now);
 }
 
 const dayPattern = /^(\d{2})-(\d{2})-(\d{4})$/;

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { ownsAttachment, ownsDocument, workerProfile } from '../../data/profile/profile';
 import { fileReply, uploadedFiles } from '../../data/profile/uploads';
 import { createWorkers, type DemoWorker } from '../../data/shell/workers';
 import { pdfDocument } from '../../files/pdf';
@@ -36,9 +37,13 @@ export function pdfReply(fileName: string, title: string, lines: readonly string
   });
 }
 
+function notFound() {
+  return errorResult('Het document is niet gevonden.', 404);
+}
+
 function demoPdf(ctx: AuthorizedContext, kind: string, idFields: readonly string[]) {
   const ids = idFields.map((field) => ctx.query[field] ?? '');
-  if (ids.some((id) => id.trim() === '')) return errorResult('Het document is niet gevonden.', 404);
+  if (ids.some((id) => id.trim() === '')) return notFound();
   const { worker } = ctx;
   return pdfReply(`${kind}.pdf`, `${kind} - ${worker.firstName} ${worker.lastName}`, [
     `Medewerker: ${worker.firstName} ${worker.lastName} (${worker.employeeId})`,
@@ -81,16 +86,25 @@ defineOperations('mobile', {
     method: 'GET',
     handler: (ctx) => demoPdf(ctx, 'Overeenkomst', []),
   },
+  // Only the worker's own files: an id is easily guessed, and these are someone's papers.
   MobileAppGetAttachmentDetailV2: {
     method: 'GET',
     handler: (ctx) => {
       const { attachmentTable = '', attachmentId = '' } = ctx.query;
       const uploaded = uploadedFiles(ctx.state, ctx.worker).get(`${attachmentTable}/${attachmentId}`);
-      return uploaded ? fileReply(uploaded) : demoPdf(ctx, 'Bijlage', ['attachmentId', 'attachmentTable']);
+      if (uploaded) return fileReply(uploaded);
+      if (!ownsAttachment(workerProfile(ctx.state, ctx.worker, ctx.now), attachmentTable, attachmentId)) {
+        return notFound();
+      }
+      return demoPdf(ctx, 'Bijlage', ['attachmentId', 'attachmentTable']);
     },
   },
   GetMobileAppDocumentFile: {
     method: 'GET',
-    handler: (ctx) => demoPdf(ctx, 'Document', ['documentFileId']),
+    handler: (ctx) => {
+      const id = ctx.query.documentFileId ?? '';
+      if (!ownsDocument(workerProfile(ctx.state, ctx.worker, ctx.now), id)) return notFound();
+      return demoPdf(ctx, 'Document', ['documentFileId']);
+    },
   },
 });

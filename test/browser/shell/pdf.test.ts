@@ -6,7 +6,7 @@ import { dialog, logIn, useHarness } from '../support/harness';
 const harness = useHarness();
 
 const documentAddress = () =>
-  `${harness.server.url}/umbraco/api/mobileappapiv3/GetMobileAppDocumentFile?documentFileId=spec 2023/05`;
+  `${harness.server.url}/umbraco/api/mobileappapiv3/GetMobileAppDocumentFile?documentFileId=7101`;
 
 /**
  * A logged-on page on a screen that loads the download (the calendar screen). Reading the
@@ -49,9 +49,7 @@ describe('PDF download', () => {
     const requests = harness.server.state.requestLog.filter(
       (entry) => entry.operation === 'GetMobileAppDocumentFile',
     );
-    expect(requests).toMatchObject([
-      { authorized: true, status: 200, query: { documentFileId: 'spec 2023/05' } },
-    ]);
+    expect(requests).toMatchObject([{ authorized: true, status: 200, query: { documentFileId: '7101' } }]);
     await page.context().close();
   });
 

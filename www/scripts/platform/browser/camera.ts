@@ -2,7 +2,7 @@ import type { Camera, PictureOptions, PictureSource } from '../types';
 
 // Browser stand-in for the camera and the photo library: a file input (with `capture` for the
 // camera) hands over one picture, which is turned upright, scaled on a canvas to fit the box,
-// encoded as JPEG and kept in memory under an object address for the life of the page. A test
+// encoded as JPEG and kept in memory under an object address until the page goes. A test
 // hook makes the next picture fail with a message, as a phone's camera can.
 
 export const pictureCancelledText = 'Geen afbeelding gekozen';
@@ -10,6 +10,12 @@ const unreadableText = 'De afbeelding kan niet gelezen worden';
 
 const kept = new Map<string, Blob>();
 let nextFailure: string | undefined;
+
+// A picture of a document is let go with the screen that chose it.
+window.addEventListener('pagehide', () => {
+  for (const address of kept.keys()) URL.revokeObjectURL(address);
+  kept.clear();
+});
 
 /** The size that fits within the box with the proportions kept; never larger than the original. */
 export function fitWithin(
