@@ -58,6 +58,9 @@ const pictureQuality = 90;
 
 /** The upload flow's steps up to the file choice; a screen says what each outcome does. */
 export class UploadFlow {
+  /** A chosen PDF is still being read: a save now would send the earlier choice. */
+  readonly reading = ko.observable(false);
+
   constructor(
     private readonly device: () => Platform,
     private readonly options: UploadFlowOptions,
@@ -111,9 +114,14 @@ export class UploadFlow {
       ShowError(pdfRefusedText, () => this.OpenActionSheet());
       return;
     }
+    this.reading(true);
     readChosenFile(file).then(
-      (dataUrl) => this.options.pdf?.(base64OfDataUrl(dataUrl), file.name),
+      (dataUrl) => {
+        this.reading(false);
+        this.options.pdf?.(base64OfDataUrl(dataUrl), file.name);
+      },
       (error: unknown) => {
+        this.reading(false);
         console.info('pdf not read', error);
         ShowError(defaultErrorText);
       },

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBase64, isJpeg, jpegSize, uploadedFile } from '../../../demo-backend/data/profile/uploads';
+import type { Platform } from '../../../www/scripts/platform';
 import { base64OfDataUrl, pdfAccepted } from '../../../www/scripts/uploadChecks';
-import { FileChoice } from '../../../www/scripts/uploads';
+import { choiceFlow, FileChoice } from '../../../www/scripts/uploads';
 import {
   dayTextToIso,
   isoToDayText,
@@ -193,6 +194,21 @@ describe('the file choice', () => {
       '',
       true,
     ]);
+  });
+});
+
+describe('a chosen PDF', () => {
+  it('keeps the earlier choice, and blocks a save, until it is read whole', async () => {
+    const choice = new FileChoice();
+    choice.takePicture('blob:foto');
+    const flow = choiceFlow(() => ({}) as Platform, choice, { fitWithin: 1024, pdfInputId: 'pdf' });
+    const bytes = new Uint8Array(3000).map((_, i) => (i * 7) % 256);
+    flow.handleFileSelect(new File([bytes], 'Polis.PDF', { type: 'application/pdf' }));
+    expect([flow.reading(), choice.imageUri(), choice.pdfData()]).toEqual([true, 'blob:foto', '']);
+    await expect.poll(() => flow.reading()).toBe(false);
+    expect(choice.imageUri()).toBe('');
+    expect(choice.pdfFileName()).toBe('Polis.PDF');
+    expect(Buffer.from(choice.pdfData(), 'base64').equals(Buffer.from(bytes))).toBe(true);
   });
 });
 

@@ -77,7 +77,7 @@ export class ProfielPersoonlijkeDocumentenScreen extends ScreenController {
 
   readonly save = (): void => {
     const model = this.model;
-    if (this.saving || !model.canSave()) return;
+    if (this.saving || this.flow.reading() || !model.canSave()) return;
     const choice = model.choice;
     if (choice.imageChosen()) {
       this.saving = true;

@@ -73,7 +73,7 @@ export class VerzekeringScreen extends ScreenController {
 
   readonly Save = (): void => {
     const model = this.model;
-    if (this.saving || !model.allDataFilled()) return;
+    if (this.saving || this.flow.reading() || !model.allDataFilled()) return;
     if (!IsConnected()) {
       ShowError(offlineText);
       return;
