@@ -4,7 +4,13 @@ import type { DemoProfile } from '../../../demo-backend/data/profile/profile';
 import { jpegSize } from '../../../demo-backend/data/profile/uploads';
 import { demoEmployee, dialog, useHarness } from '../support/harness';
 import { openProfileScreen } from './support/profile';
-import { chooseFromSheet, drawnJpeg, failNextPicture, givePicture } from './support/uploads';
+import {
+  chooseFromSheet,
+  drawnJpeg,
+  failNextPicture,
+  givePicture,
+  pictureThroughHook,
+} from './support/uploads';
 
 const harness = useHarness();
 
@@ -89,9 +95,9 @@ describe('the identity document', () => {
     await frontButton(page).waitFor();
     await page.getByText('ID-Voorkant:').waitFor({ state: 'detached' });
     await frontButton(page).click();
-    await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 1600, 1200, '#264653'));
+    await pictureThroughHook(page, 'Fotobibliotheek', await drawnJpeg(page, 1600, 1200, '#264653'));
     await backButton(page).click();
-    await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 900, 1400, '#f4a261'));
+    await pictureThroughHook(page, 'Nieuwe foto maken', await drawnJpeg(page, 900, 1400, '#f4a261'));
     await page.getByRole('button', { name: 'Voorkant-identiteits-bewijs' }).click();
     await page.getByRole('img', { name: 'Foto voorkant' }).waitFor();
     // the demo refuses a document that has expired

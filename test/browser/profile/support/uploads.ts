@@ -15,6 +15,12 @@ export async function givePicture(page: Page, entry: string, jpeg: Buffer, name 
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: jpeg });
 }
 
+/** The phone hands over this picture at the next ask, without a chooser; then the sheet's entry. */
+export async function pictureThroughHook(page: Page, entry: string, jpeg: Buffer): Promise<void> {
+  await page.evaluate((base64) => window.morvelaTestHooks?.giveNextPicture(base64), jpeg.toString('base64'));
+  await chooseFromSheet(page, entry);
+}
+
 /** The next picture asked of the camera or the library fails (or is cancelled) with this message. */
 export async function failNextPicture(page: Page, message = 'Geen afbeelding gekozen'): Promise<void> {
   await page.evaluate((text) => window.morvelaTestHooks?.failNextPicture(text), message);

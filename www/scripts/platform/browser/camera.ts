@@ -2,14 +2,15 @@ import type { Camera, PictureOptions, PictureSource } from '../types';
 
 // Browser stand-in for the camera and the photo library: a file input (with `capture` for the
 // camera) hands over one picture, which is turned upright, scaled on a canvas to fit the box,
-// encoded as JPEG and kept in memory under an object address until the page goes. A test
-// hook makes the next picture fail with a message, as a phone's camera can.
+// encoded as JPEG and kept in memory under an object address until the page goes. Test hooks
+// hand in the next picture, or make it fail with a message as a phone's camera can.
 
 export const pictureCancelledText = 'Geen afbeelding gekozen';
 const unreadableText = 'De afbeelding kan niet gelezen worden';
 
 const kept = new Map<string, Blob>();
 let nextFailure: string | undefined;
+const nextPictures: Blob[] = [];
 
 // A picture of a document is let go with the screen that chose it.
 window.addEventListener('pagehide', () => {
@@ -86,7 +87,7 @@ export const browserCamera: Camera = {
     const failure = nextFailure;
     nextFailure = undefined;
     if (failure !== undefined) throw new Error(failure);
-    const jpeg = await scalePicture(await chooseFile(source), options);
+    const jpeg = await scalePicture(nextPictures.shift() ?? (await chooseFile(source)), options);
     const address = URL.createObjectURL(jpeg);
     kept.set(address, jpeg);
     return address;
@@ -97,6 +98,11 @@ export const browserCamera: Camera = {
     return readBlob(file);
   },
 };
+
+/** The test hook: the next picture asked for is this one, as if the worker had chosen it. */
+export function giveNextPicture(base64: string, type = 'image/jpeg'): void {
+  nextPictures.push(new Blob([Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))], { type }));
+}
 
 /** The test hook: the next picture asked for fails with this device message. */
 export function failNextPicture(message: string): void {

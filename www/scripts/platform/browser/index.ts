@@ -2,7 +2,7 @@ import type { Platform } from '../types';
 import { browserBrowsers } from './browsers';
 import { browserBusy } from './busy';
 import { browserCalendar, calendarEvents, setCalendarFailures } from './calendar';
-import { browserCamera, failNextPicture } from './camera';
+import { browserCamera, failNextPicture, giveNextPicture } from './camera';
 import { chatStatus, raiseChatMessage, standInChat } from './chat';
 import { browserClipboard } from './clipboard';
 import { browserDeepLinks, raiseDeepLink } from './deepLinks';
@@ -86,4 +86,5 @@ installTestHooks({
   scanQrText,
   qrScanRunning,
   failNextPicture,
+  giveNextPicture,
 });

@@ -33,6 +33,8 @@ export interface TestHookTargets {
   qrScanRunning(): boolean;
   /** The next picture asked of the camera or the library fails with this device message. */
   failNextPicture(message: string): void;
+  /** The next picture asked of the camera or the library is this one (its bytes as base64), unasked. */
+  giveNextPicture(base64: string, type?: string): void;
 }
 
 declare global {
