@@ -210,6 +210,15 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
       },
     },
     {
+      name: 'beschikbaarheid',
+      content: ['.availability-grid .availability-cell', '.week-text', '.info-bar .block-content'],
+      reach: async (page, url) => {
+        await page.goto(url('home'));
+        await page.getByRole('button', { name: 'Beschikbaarheid' }).click();
+        await page.waitForURL(/beschikbaarheid\.html$/);
+      },
+    },
+    {
       // every block answered: the time to the last one
       name: 'profiel',
       content: [

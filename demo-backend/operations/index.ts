@@ -15,6 +15,8 @@ import './openShifts/openShiftDetail';
 import './myShifts/myShifts';
 import './myShifts/shiftDetail';
 import './myShifts/newShift';
+import './myShifts/availability';
+import '../data/myShifts/workRecordContent';
 import './home/nextPlannedJob';
 import './money/money';
 import './money/requests';

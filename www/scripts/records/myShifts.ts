@@ -186,3 +186,65 @@ export interface ProposedTime {
   StartTime: string;
   EndTime: string;
 }
+
+/** A claim of one shift's travel costs (`MobileAppGetTravelCostInfo`). */
+export interface TravelCostInfo {
+  /** The stored photo as bare base64, or empty. */
+  TravelCostDocument?: string | null;
+  /** Kilometres, or euros. */
+  TravelCostValue?: number | null;
+  CanEdit?: boolean;
+  TableModel?: unknown;
+  RequestId?: unknown;
+  RealizationId?: unknown;
+  RegisterTravelRestitution?: unknown;
+}
+
+/** One day part's entry of the worker's availability. */
+export interface AvailabilityRecord {
+  /** "DD-MM-YYYY". */
+  Date: string;
+  /** 1 morning, 2 afternoon, 3 evening, 0 night. */
+  DayMoment: number;
+  IsAvailable: boolean;
+  HasSubscription: boolean;
+  HasPlanning: boolean;
+}
+
+/** The texts above a department's briefing (`MobileAppGetDepartmentInformationHeaders`). */
+export interface DepartmentInformationHeader {
+  SubTitle1?: string | null;
+  SubTitle2?: string | null;
+}
+
+/** One choice of a briefing subject. */
+export interface DepartmentInformationItem {
+  DepartmentInformationItemId: number;
+  DepartmentInformationItemName: string;
+  DepartmentInformationItemDescription?: string | null;
+}
+
+/** One subject of a department's briefing, with its choices (`MobileAppGetDepartmentInfoTemplates`). */
+export interface DepartmentInformationTemplate {
+  DepartmentInformationId: number;
+  DepartmentInformationName: string;
+  DepartmentInformationDescription?: string | null;
+  DepartmentInformationItems?: DepartmentInformationItem[] | null;
+}
+
+/** The department's current choice of one subject, as read and as saved. */
+export interface SelectedDepartmentInformationItemModel {
+  DepartmentInformationId: number;
+  DepartmentInformationItemId: number;
+}
+
+/** How the worker liked a department (`MobileAppGetDepartmentReview`). */
+export interface DepartmentReviewRecord {
+  /** 0 none yet, 1 sad, 2 happy. */
+  Treatment?: unknown;
+  Work?: unknown;
+  HoldingListLogo?: string | null;
+  HoldingUrl?: string | null;
+  ReviewTitle?: string | null;
+  ReviewDescription?: string | null;
+}
