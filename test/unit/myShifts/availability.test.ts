@@ -31,11 +31,11 @@ function model(today = '2027-01-06T10:00:00', tertiary: string | null = null) {
 }
 
 const entry = (
-  Date: string,
+  date: string,
   DayMoment: number,
   extra: Partial<AvailabilityRecord> = {},
 ): AvailabilityRecord => ({
-  Date,
+  Date: date,
   DayMoment,
   IsAvailable: false,
   HasSubscription: false,
