@@ -16,6 +16,7 @@ import './myShifts/myShifts';
 import './myShifts/shiftDetail';
 import './myShifts/newShift';
 import './myShifts/availability';
+import './myShifts/travelCosts';
 import '../data/myShifts/workRecordContent';
 import './home/nextPlannedJob';
 import './money/money';
