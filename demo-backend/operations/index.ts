@@ -17,6 +17,7 @@ import './myShifts/shiftDetail';
 import './myShifts/newShift';
 import './myShifts/availability';
 import './myShifts/travelCosts';
+import './myShifts/departmentRecords';
 import '../data/myShifts/workRecordContent';
 import './home/nextPlannedJob';
 import './money/money';

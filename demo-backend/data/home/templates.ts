@@ -56,10 +56,33 @@ defineTemplateTable('badgestatus_svg', [
   },
 ]);
 
-defineTemplateTable('badgereview_svg', [
-  { BadgeState: 0, BadgeImage: badgeSvg('#c9c9c9', '#9a9a9a'), BadgeFontColor: '#6b6b6b' },
-  { BadgeState: 1, BadgeImage: badgeSvg('#2a9d8f', '#1f776c'), BadgeFontColor: '#1f776c' },
-]);
+/** A face: its mouth turned up (happy) or down, coloured when chosen, grey when not. */
+function faceSvg(happy: boolean, fill: string, payload = ''): string {
+  const mouth = happy ? 'M12 23q8 8 16 0' : 'M12 29q8-8 16 0';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="48" height="48">${payload}` +
+    `<circle cx="20" cy="20" r="18" fill="${fill}"/>` +
+    '<circle cx="14" cy="15" r="2.5" fill="#fff"/><circle cx="26" cy="15" r="2.5" fill="#fff"/>' +
+    `<path d="${mouth}" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>` +
+    '</svg>'
+  );
+}
+
+// The department review's faces by state: 1 sad and not chosen, 2 sad and chosen, 3 happy and
+// not chosen, 4 happy and chosen. Home keeps them for the review screen and the profile.
+const reviewFaces = [
+  { BadgeState: 1, BadgeImage: faceSvg(false, '#b9b9b9'), BadgeFontColor: '#6b6b6b' },
+  {
+    BadgeState: 2,
+    BadgeImage: faceSvg(false, '#c0392b', '<script>window.__demoXss = true;</script>'),
+    BadgeFontColor: '#c0392b',
+  },
+  { BadgeState: 3, BadgeImage: faceSvg(true, '#b9b9b9'), BadgeFontColor: '#6b6b6b' },
+  { BadgeState: 4, BadgeImage: faceSvg(true, '#2a9d8f'), BadgeFontColor: '#1f776c' },
+];
+
+defineTemplateTable('badgereview_svg', reviewFaces);
+defineTemplateTable('badgereview', reviewFaces);
 
 defineTemplateTable('documenttype', [
   { DocumentType: 'Paspoort' },

@@ -250,9 +250,9 @@ export function createProfile(worker: DemoWorker, now: number): DemoProfile {
     criteriaIds: [pick('Rijbewijs B'), pick('Medicatie delen'), pick('Wondzorg'), pick('Ouderenzorg')],
     review: {
       ReviewHeader: 'Gemiddeld een 8,6 uit 14 beoordelingen',
-      Carefulness: 0,
+      Carefulness: 4,
       CarefulnessCaption: 'Zorgvuldig',
-      Competence: 1,
+      Competence: 4,
       CompetenceCaption: 'Zeer bekwaam',
     },
     identification: freelancer

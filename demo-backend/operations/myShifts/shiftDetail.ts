@@ -1,5 +1,6 @@
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { defineTemplateTable } from '../../data/home/templates';
+import { editedBriefing } from '../../data/myShifts/departmentBriefing';
 import {
   changeShift,
   findPlannedShift,
@@ -72,7 +73,11 @@ function minutesOf(time: string): number {
 defineOperations('mobile', {
   GetMobileAppPlannedJobDetail: {
     method: 'GET',
-    handler: (ctx) => shiftOf(ctx, 'jobId') ?? errorResult(noSuchShiftText, 404),
+    handler: (ctx) => {
+      const shift = shiftOf(ctx, 'jobId');
+      if (!shift) return errorResult(noSuchShiftText, 404);
+      return { ...shift, Information: editedBriefing(ctx.state, shift.DepartmentId) ?? shift.Information };
+    },
   },
 
   MobileAppGetTravelCost: {

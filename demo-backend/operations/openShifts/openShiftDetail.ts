@@ -1,4 +1,5 @@
 import { contentFor, defineContent } from '../../data/home/content';
+import { editedBriefing } from '../../data/myShifts/departmentBriefing';
 import { addPlanRequests, isPlannedBy } from '../../data/myShifts/plannedShifts';
 import {
   bundleRecord,
@@ -85,6 +86,7 @@ function detailRecord(ctx: AuthorizedContext, shift: DemoOpenShift) {
     FollowDepartment: followedDepartments(ctx.state, ctx.worker).has(shift.department.DepartmentId),
     HighlightRequest: highlightedRequests(ctx.state, ctx.worker).has(shift.RequestID),
     AllowEditDepartmentInformation: record.User?.WorkedOnDepartment === true,
+    Information: editedBriefing(ctx.state, shift.department.DepartmentId) ?? record.Information,
   };
 }
 

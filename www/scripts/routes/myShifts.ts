@@ -128,6 +128,8 @@ export function openEditDepartment(handOff: {
       SetStorage(sessionStore, key, false);
     }
   }
+  // Every opener names whether it is the worker's own shift or the next one: a flag left by an
+  // earlier visit would lead the way back to the wrong screen.
   openScreen(
     'dienst-bewerken',
     {
@@ -136,6 +138,10 @@ export function openEditDepartment(handOff: {
       openedFromMyServices: openedFromMyServicesKey,
       openedFromNextService: openedFromNextServiceKey,
     },
-    handOff,
+    {
+      ...handOff,
+      openedFromMyServices: handOff.openedFromMyServices === true,
+      openedFromNextService: handOff.openedFromNextService === true,
+    },
   );
 }
