@@ -1,4 +1,3 @@
-import { plannedShiftRecordsOf } from '../../../demo-backend/data/myShifts/plannedShiftRecords';
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import {
   type FaultRow,
@@ -8,21 +7,19 @@ import {
   type Shown,
   standardNotice,
 } from '../support/faultMatrix';
-import { demoEmployee, dialog, useHarness } from '../support/harness';
-import { openHandedShift, openWizardFromShift, tapWizardRow, wizardDay } from './support/myShifts';
+import { dialog, useHarness } from '../support/harness';
+import {
+  openHandedShift,
+  openWizardFromShift,
+  matrixShift as shiftOf,
+  tapWizardRow,
+  wizardDay,
+} from './support/myShifts';
 
 // The fault matrix (test/browser/support/faultMatrix.ts) for one of the worker's own shifts: its detail,
 // giving it back, its visibility and the worked hours; and the new-shift wizard's lists and save.
 
 const harness = useHarness();
-
-function shiftOf(c: MatrixCase, matches: (shift: PlannedShiftRecord) => boolean): PlannedShiftRecord {
-  const worker = c.server.state.workerByEmail(demoEmployee.email);
-  if (!worker) throw new Error('no demo employee');
-  const found = plannedShiftRecordsOf(c.server.state, worker).find(matches);
-  if (!found) throw new Error('no such shift in the demo');
-  return found;
-}
 
 function openShift(c: MatrixCase, shift: PlannedShiftRecord, screen?: string): Promise<void> {
   return openHandedShift(c.page, c.harness.url, shift, screen);

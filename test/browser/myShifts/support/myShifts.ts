@@ -1,11 +1,24 @@
 import type { Page } from 'playwright-core';
 import { plannedShiftRecordsOf } from '../../../../demo-backend/data/myShifts/plannedShiftRecords';
 import type { PlannedShiftRecord } from '../../../../www/scripts/records/myShifts';
+import type { MatrixCase } from '../../support/faultMatrix';
 import { demoEmployee, type Harness, logIn } from '../../support/harness';
 
 // The worker's own shift list as the browser tests reach it: logged in, through home's tile.
 
 export const demoApplicant = { email: 'lotte.dejong@morvela.demo', password: 'Welkom2027!' };
+
+/** The demo employee's first shift that matches, on a fault-matrix case's own back end. */
+export function matrixShift(
+  c: MatrixCase,
+  matches: (shift: PlannedShiftRecord) => boolean,
+): PlannedShiftRecord {
+  const worker = c.server.state.workerByEmail(demoEmployee.email);
+  if (!worker) throw new Error('no demo employee');
+  const found = plannedShiftRecordsOf(c.server.state, worker).find(matches);
+  if (!found) throw new Error('no such shift in the demo');
+  return found;
+}
 
 /** The worker's shifts as the demo back end lists them, in list order. */
 export function shiftsOf(harness: Harness, email = demoEmployee.email): PlannedShiftRecord[] {
