@@ -10,6 +10,7 @@ import { benchLeaveArithmetic } from './leaveArithmetic';
 import { benchLoadRun } from './loadRun';
 import { benchMoneyHub } from './moneyHub';
 import { benchMyShiftsList } from './myShiftsList';
+import { benchPhotoScaling } from './photoScaling';
 import { benchRenderWeek } from './renderWeek';
 import { benchScreenStarts } from './screenStarts';
 import { benchUploads } from './uploads';
@@ -27,6 +28,7 @@ const benches: Bench[] = [
   { name: 'Vacancy list of 2,000 vacancies (headless Chromium)', run: benchVacancyList },
   { name: 'Action list of 200 groups of 60 actions (headless Chromium)', run: benchActionList },
   { name: 'Money-matters hub, every block answered (headless Chromium)', run: benchMoneyHub },
+  { name: 'Receipt photo scaled within 1024 × 1024 (headless Chromium)', run: benchPhotoScaling },
   { name: 'Screen starts beside their static copies (headless Chromium)', run: benchScreenStarts },
   { name: 'Uploads: photo scaling and PDF base64 (headless Chromium)', run: benchUploads },
   { name: 'Demo back end under load', run: benchLoadRun },
