@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { nextPlannedShift } from '../../../demo-backend/data/myShifts/nextPlannedShift';
+import { changeShift } from '../../../demo-backend/data/myShifts/plannedShiftRecords';
 import { openShiftsOf } from '../../../demo-backend/data/openShifts/openShifts';
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { dialog, logIn, useHarness } from '../support/harness';
@@ -84,24 +86,37 @@ describe('the department briefing', () => {
     await page.locator('.briefing-text').getByText(briefing).waitFor();
   });
 
-  it('opened from the next-shift card returns to home on the next shift', async () => {
+  it('is edited from the next-shift card and returns to home on the next shift', async () => {
+    const worker = harness.worker();
+    const next = nextPlannedShift(harness.server.state, worker);
+    if (!next) throw new Error('the demo worker has no next shift');
+    changeShift(harness.server.state, worker, next.RequestID, { AllowEditDepartmentInformation: true });
     const page = await loggedIn();
-    const shift = ownShift((each) => Boolean(each.AllowEditDepartmentInformation));
-    await setKeys(page, {
-      departmentId: String(shift.DepartmentId),
-      openedFromMyServices: 'false',
-      openedFromInbox: 'false',
-      openedFromBundles: 'false',
-      openedFromFriendOpenPlanned: 'false',
-      openedFromNextServiceKey: 'true',
-    });
-    await page.goto(harness.url('dienst-bewerken'));
+    await page.locator('.home-tiles').getByRole('button', { name: 'Volgende dienst' }).click();
+    const card = page.locator('.next-job-card');
+    await card.locator('.detail-title').getByText(String(next.Title)).waitFor();
+    await card.locator('.briefing').getByRole('button', { name: 'Bewerken' }).click();
+    await page.waitForURL(/dienst-bewerken\.html$/);
     await page.getByLabel('Sleutels').waitFor();
     await expect(page.getByRole('link', { name: 'Details dienst' }).isVisible()).resolves.toBe(false);
+    await expect(page.getByRole('link', { name: 'Open diensten' }).isVisible()).resolves.toBe(false);
     await page.getByRole('link', { name: 'Volgende dienst' }).waitFor();
+
     await page.getByRole('button', { name: 'Annuleren' }).click();
     await page.waitForURL(/home\.html$/);
+    await card.locator('.detail-title').getByText(String(next.Title)).waitFor();
     expect(harness.requests('MobileAppPostDepartmentInformation')).toHaveLength(0);
+
+    await card.locator('.briefing').getByRole('button', { name: 'Bewerken' }).click();
+    await page.getByLabel('Sleutels').selectOption({ index: 1 });
+    const keys = await page.getByLabel('Sleutels').locator('option:checked').textContent();
+    await page.getByRole('button', { name: 'Opslaan' }).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/home\.html$/);
+    await card.locator('.briefing-text').getByText(`Sleutels: ${keys}`).waitFor();
+    expect(harness.requests('MobileAppPostDepartmentInformation')[0].form.departmentId).toBe(
+      String(next.DepartmentId),
+    );
   });
 });
 
