@@ -53,6 +53,21 @@ async function detailOr(c: MatrixCase, screen: string, shown: () => Promise<void
   else await shown();
 }
 
+function openBriefing(c: MatrixCase): Promise<void> {
+  const shift = shiftOf(c, briefingEditable);
+  return openHandedShift(c.page, c.harness.url, shift, 'dienst-bewerken', {
+    departmentId: String(shift.DepartmentId),
+    openedFromMyServices: 'true',
+  });
+}
+
+/** Whatever the editor could load, "Annuleren" still leads back to the shift. */
+async function leaveBriefing({ page }: MatrixCase): Promise<void> {
+  await page.getByRole('button', { name: 'Annuleren' }).click();
+  await page.waitForURL(/mijn-details-kaart\.html$/);
+  await page.getByRole('button', { name: 'Meer acties' }).waitFor();
+}
+
 const claimButton = (c: MatrixCase) => c.page.getByRole('button', { name: 'Declaratie indienen' });
 const reviewSave = (c: MatrixCase) => c.page.getByRole('button', { name: 'Opslaan' });
 const planBotOffer = { message: 'Wil je een planbot instellen voor deze afdeling?' };
@@ -134,14 +149,22 @@ const rows: FaultRow[] = [
     shows: { delay: null, notice202: standardNotice },
   },
   {
+    name: 'briefing subjects',
+    operation: 'MobileAppGetDepartmentInfoTemplates',
+    act: openBriefing,
+    usable: leaveBriefing,
+  },
+  {
+    name: 'briefing current choices',
+    operation: 'MobileAppGetDepartmentInformation',
+    act: openBriefing,
+    usable: leaveBriefing,
+  },
+  {
     name: 'briefing save',
     operation: 'MobileAppPostDepartmentInformation',
     before: async (c) => {
-      const shift = shiftOf(c, briefingEditable);
-      await openHandedShift(c.page, c.harness.url, shift, 'dienst-bewerken', {
-        departmentId: String(shift.DepartmentId),
-        openedFromMyServices: 'true',
-      });
+      await openBriefing(c);
       await c.page.getByLabel('Kleding').selectOption({ label: 'Eigen kleding' });
     },
     act: async ({ page }) => {
