@@ -2,8 +2,10 @@ import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { plannedShiftRecordsOf } from '../demo-backend/data/myShifts/plannedShiftRecords';
 import { withdrawPlanRequest } from '../demo-backend/data/myShifts/plannedShifts';
 import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
+import type { PlannedShiftRecord } from '../www/scripts/records/myShifts';
 import { type BenchServer, forEachBuild, logInEmployee, median, withBrowser } from './browserBench';
 
 // How long each screen of the main roads takes, at 4x CPU slowdown against the loopback demo back
@@ -132,6 +134,34 @@ async function settle(page: Page, screen: Screen): Promise<string[]> {
   );
 }
 
+const worked = (shift: PlannedShiftRecord) =>
+  ['Gewerkt', 'Geverifieerd', 'Geaccordeerd', 'Uitbetaald'].includes(String(shift.Status));
+
+/** Opens a work-record screen on an own shift, with the keys the shift detail hands it. */
+async function handShift(
+  page: Page,
+  url: (screen: string) => string,
+  shift: PlannedShiftRecord,
+  screen: string,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await page.evaluate(
+    (keys) => {
+      for (const [key, value] of Object.entries(keys)) {
+        sessionStorage.setItem(key, value);
+        sessionStorage.setItem(`update-${key}`, String(Date.now()));
+      }
+    },
+    {
+      selectedService: String(shift.RequestID),
+      selectedRealization: String(shift.RealizationId),
+      selectedTableModel: String(shift.TableModel),
+      ...extra,
+    },
+  );
+  await page.goto(url(screen));
+}
+
 export function benchScreenStarts(): Promise<string[]> {
   return forEachBuild((dist) => screenStarts(dist));
 }
@@ -151,6 +181,11 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
   const worker = server.state.workerByEmail(defaultAccountSettings.employeeEmail);
   if (!worker) throw new Error('the demo has no employee');
   let plannedId = 0;
+  const ownShift = (matches: (shift: PlannedShiftRecord) => boolean): PlannedShiftRecord => {
+    const found = plannedShiftRecordsOf(server.state, worker).find(matches);
+    if (!found) throw new Error('the demo employee has no such shift');
+    return found;
+  };
 
   const screens: Screen[] = [
     {
@@ -269,6 +304,40 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
       content: ['.wizard-row'],
       reach: async (page, url) => {
         await page.goto(url('nieuwe-dienst-wizard'));
+      },
+    },
+    {
+      name: 'reiskosten-km',
+      content: ['.details-bar h2', '.amount-entry input'],
+      reach: (page, url) =>
+        handShift(
+          page,
+          url,
+          ownShift((shift) => worked(shift) && shift.RequestID % 4 === 0),
+          'reiskosten-km',
+        ),
+    },
+    {
+      name: 'opdrachtgever-review',
+      content: ['.review-title', '.face svg'],
+      reach: (page, url) => {
+        const shift = ownShift(
+          (each) => Boolean(each.AllowReview) && ['Uitbetaald', 'Geaccordeerd'].includes(String(each.Status)),
+        );
+        return handShift(page, url, shift, 'opdrachtgever-review', {
+          departmentReviewDepartmentIdKey: String(shift.DepartmentId),
+        });
+      },
+    },
+    {
+      name: 'dienst-bewerken',
+      content: ['.briefing-subject select', '.title-reference'],
+      reach: (page, url) => {
+        const shift = ownShift((each) => Boolean(each.AllowEditDepartmentInformation));
+        return handShift(page, url, shift, 'dienst-bewerken', {
+          departmentId: String(shift.DepartmentId),
+          openedFromMyServices: 'true',
+        });
       },
     },
   ];
