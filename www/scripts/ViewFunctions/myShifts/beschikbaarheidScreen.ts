@@ -60,6 +60,7 @@ export class BeschikbaarheidScreen extends ScreenController {
       this.weeks.guard(
         {
           values: { date: monday },
+          ahead: true,
           success: (reply) => this.availabilitiesViewModel?.SetAvailabilities(reply),
           failure: (failed) => {
             this.availabilitiesViewModel?.WeekFailed();

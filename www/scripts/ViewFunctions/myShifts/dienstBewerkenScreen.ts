@@ -61,16 +61,19 @@ export class DienstBewerkenScreen extends ScreenController {
     if (!model) return;
     const departmentId = this.departmentId;
     this.call<DepartmentInformationHeader[]>('MobileAppGetDepartmentInformationHeaders', {
+      ahead: true,
       values: { departmentId },
       success: (rows) => {
         if (!model.LoadHeader(rows)) ShowError(defaultErrorText);
       },
     });
     this.call<DepartmentInformationTemplate[]>('MobileAppGetDepartmentInfoTemplates', {
+      ahead: true,
       values: { holdingId: 0, tableName: 'DEPARTMENTINFORMATION_WIZARD', selectedDepartmentId: departmentId },
       success: (templates) => {
         const subjects = Array.isArray(templates) ? templates : [];
         this.call<SelectedDepartmentInformationItemModel[]>('MobileAppGetDepartmentInformation', {
+          ahead: true,
           values: { departmentId },
           success: (choices) => model.SetDepartmentInfoList(subjects, Array.isArray(choices) ? choices : []),
         });

@@ -89,6 +89,7 @@ export class OpdrachtgeverReviewScreen extends ScreenController {
   readonly LoadDepartmentReview = (departmentId: string, reviewTemplates: BadgeReviewTemplate[]): void => {
     const model = this.departmentReview;
     this.call<DepartmentReviewRecord>('MobileAppGetDepartmentReview', {
+      ahead: true,
       values: { departmentId },
       offline: () => {
         showOffline();

@@ -73,6 +73,7 @@ export class TravelCostScreen extends ScreenController {
   readonly GetTravelCostInfo = (): void => {
     const key = (name: string) => GetFromStorage(sessionStore, name, -1) ?? '';
     this.call<TravelCostInfo>('MobileAppGetTravelCostInfo', {
+      ahead: true,
       values: {
         tableModel: key(selectedTableModelKey),
         requestId: key(selectedServiceKey),
