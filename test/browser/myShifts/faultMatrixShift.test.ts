@@ -78,10 +78,16 @@ const rows: FaultRow[] = [
       await dialog(page).getByRole('button', { name: 'Ja', exact: true }).click();
     },
     // The overlay always ends: the detail can be used again, or the list opens after success.
+    // A success leaves for the list only after the overlay is gone, so the address read at that
+    // moment can still be the detail's: wait for whichever screen stands.
     usable: async (c) => {
       await c.page.locator('#mv-busy').waitFor({ state: 'detached' });
-      if (c.page.url().endsWith('mijn-details-kaart.html')) await detailShown(c);
-      else await listShown(c);
+      await c.page
+        .getByRole('button', { name: 'Meer acties' })
+        .or(c.page.locator('.my-service'))
+        .first()
+        .waitFor();
+      if (!c.page.url().endsWith('mijn-details-kaart.html')) await listShown(c);
     },
   },
   {
