@@ -6,6 +6,7 @@ import { benchActionList } from './actionList';
 import { benchBundleSizes } from './bundleSizes';
 import { benchFilterEngine } from './filterEngine';
 import { benchFriendCodes } from './friendCodes';
+import { benchInvitationBody } from './invitationBody';
 import { benchLeaveArithmetic } from './leaveArithmetic';
 import { benchLoadRun } from './loadRun';
 import { benchMoneyHub } from './moneyHub';
@@ -23,6 +24,7 @@ const benches: Bench[] = [
   { name: 'Filter engine', run: benchFilterEngine },
   { name: 'Leave arithmetic, exact against floats', run: benchLeaveArithmetic },
   { name: 'Friend codes: jsqr per camera frame, drawn and read back', run: benchFriendCodes },
+  { name: 'Swap and alert body for 500 picked friends', run: benchInvitationBody },
   { name: 'Open-shift week rendering (headless Chromium)', run: benchRenderWeek },
   { name: 'My-shifts list of 1,000 shifts (headless Chromium)', run: benchMyShiftsList },
   { name: 'Vacancy list of 2,000 vacancies (headless Chromium)', run: benchVacancyList },

@@ -27,3 +27,4 @@ import './profile/profile';
 import './profile/uploads';
 import './community/community';
 import './actionLists/actionLists';
+import './community/sharedShifts';

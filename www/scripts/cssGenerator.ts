@@ -106,6 +106,12 @@ const themeRuleTable: readonly ThemeRule[] = [
     forced: false,
   },
   {
+    selector: '.friend-list .selected .friend-lines',
+    declarations: 'color: {secondary}',
+    forced: false,
+    textOn: 'tertiary',
+  },
+  {
     selector:
       '.select-services-bar .description, .planned-colleagues-link .description, .documents-link .description',
     declarations: 'color: {secondary}',

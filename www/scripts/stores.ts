@@ -4,6 +4,8 @@ import {
   documentsKey,
   friendProfileOpendFromKey,
   friendSearchQueryKey,
+  friendShiftCustomerIdKey,
+  friendShiftStartDateKey,
   friendSwipeListKey,
   friendshipModeKey,
   myServicesKey,
@@ -166,6 +168,8 @@ export function ClearFriendsDataCache(): void {
     selectedFriendNameKey,
     friendProfileOpendFromKey,
     friendshipModeKey,
+    friendShiftStartDateKey,
+    friendShiftCustomerIdKey,
   ]) {
     RemoveFromStorage(sessionStore, key);
   }

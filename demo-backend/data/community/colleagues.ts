@@ -179,7 +179,8 @@ export function fullNameOf(person: DemoPerson): string {
  * The job line as the back office writes it: markup, and now and then something a sanitiser
  * must take out.
  */
-function jobMarkup(person: DemoPerson): string {
+/** The job line as markup; some carry a script, which the app must never run. */
+export function jobMarkup(person: DemoPerson): string {
   const payload = person.id % 10 === 3 ? '<script>window.__friendJobRan = true</script>' : '';
   return `<strong>${person.job}</strong>${payload}`;
 }

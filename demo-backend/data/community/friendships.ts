@@ -1,3 +1,4 @@
+import type { DemoState } from '../../state';
 import type { DemoWorker } from '../shell/workers';
 import { carouselFriendCount, createColleagues, type DemoPerson, personOfWorker } from './colleagues';
 
@@ -62,4 +63,21 @@ export function directionBetween(community: Community, own: number, other: numbe
 
 export function isBlocked(community: Community, a: number, b: number): boolean {
   return community.blocks.has(`${a}>${b}`) || community.blocks.has(`${b}>${a}`);
+}
+
+const communities = new WeakMap<DemoState, Community>();
+
+/** The one community of a demo server, made on first use. */
+export function communityOf(state: DemoState): Community {
+  let found = communities.get(state);
+  if (!found) {
+    found = createCommunity(state.workers);
+    communities.set(state, found);
+  }
+  return found;
+}
+
+/** The worker's friends, in the community's order. */
+export function friendsOf(community: Community, own: number): DemoPerson[] {
+  return [...community.people.values()].filter((person) => areFriends(community, own, person.id));
 }

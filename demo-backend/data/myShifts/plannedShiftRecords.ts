@@ -64,7 +64,7 @@ function holdingOf(place: DemoDepartment): DemoHolding {
   return demoHoldings.find((holding) => holding.HoldingId === place.HoldingId) as DemoHolding;
 }
 
-interface ShiftPlan {
+export interface ShiftPlan {
   day: number;
   status: string;
   /** Minutes after midnight. */
@@ -94,7 +94,8 @@ const jobs: Record<number, [string, string]> = {
 const briefing =
   'Meld je bij aankomst bij de teamleider van dienst.\nParkeren kan achter het gebouw.\nNeem je eigen naambadge mee.';
 
-function record(
+/** One shift as the planned-shift operations send it, seen from `worker`'s home. */
+export function plannedShiftRecord(
   worker: DemoWorker,
   now: number,
   requestId: number,
@@ -234,7 +235,7 @@ function employeeShifts(worker: DemoWorker, now: number): PlannedShiftRecord[] {
   const add = (plan: Omit<ShiftPlan, 'kind' | 'start' | 'duration'>, index: number, extras: Extras = {}) => {
     const place = demoDepartments[(index * 5) % 11];
     const [kind, start, duration] = kinds[index % kinds.length];
-    const entry = record(worker, now, id++, place, { ...plan, kind, start, duration }, extras);
+    const entry = plannedShiftRecord(worker, now, id++, place, { ...plan, kind, start, duration }, extras);
     if (place.HoldingId === logoOnceHoldingId) logoHoldingRows.push(entry);
     list.push(entry);
     return entry;
@@ -249,7 +250,7 @@ function employeeShifts(worker: DemoWorker, now: number): PlannedShiftRecord[] {
   // Today: one shift that ended already, and one still to come.
   const minutesNow = new Date(now).getHours() * 60 + new Date(now).getMinutes();
   const endedBy = Math.max(15, Math.floor((minutesNow - 1) / 15) * 15);
-  const endedToday = record(
+  const endedToday = plannedShiftRecord(
     worker,
     now,
     id++,
@@ -266,7 +267,7 @@ function employeeShifts(worker: DemoWorker, now: number): PlannedShiftRecord[] {
   );
   list.push(endedToday);
   list.push(
-    record(
+    plannedShiftRecord(
       worker,
       now,
       id++,
@@ -299,7 +300,7 @@ function employeeShifts(worker: DemoWorker, now: number): PlannedShiftRecord[] {
 
 function freelancerShifts(worker: DemoWorker, now: number): PlannedShiftRecord[] {
   return [
-    record(
+    plannedShiftRecord(
       worker,
       now,
       demoFirstPlannedRequestId + 500,
@@ -332,7 +333,7 @@ function planRequestRecord(
   const day = Math.round(
     (shift.day.getTime() - new Date(new Date(state.now()).toDateString()).getTime()) / 86_400_000,
   );
-  const rec = record(
+  const rec = plannedShiftRecord(
     worker,
     state.now(),
     shift.RequestID,
@@ -444,7 +445,7 @@ export function reportedShiftRecord(
   shift: { day: number; start: number; duration: number; kind: string; job: string; over: boolean },
 ): PlannedShiftRecord {
   const status = shift.over ? 'Gewerkt' : 'Gepland';
-  const rec = record(
+  const rec = plannedShiftRecord(
     worker,
     now,
     requestId,

@@ -4,26 +4,19 @@ import {
   areFriends,
   befriend,
   type Community,
-  createCommunity,
+  communityOf,
   directionBetween,
+  friendsOf,
   isBlocked,
   unfriend,
 } from '../../data/community/friendships';
 import { type AuthorizedContext, defineOperations, errorResult } from '../../operations';
-import type { DemoState } from '../../state';
 
 // The friends screens: friends, requests in and out, search and suggestions, a colleague's
 // profile, every friendship action, and the privacy setting the QR screen asks.
 
-const communities = new WeakMap<DemoState, Community>();
-
 function community(ctx: AuthorizedContext): Community {
-  let found = communities.get(ctx.state);
-  if (!found) {
-    found = createCommunity(ctx.state.workers);
-    communities.set(ctx.state, found);
-  }
-  return found;
+  return communityOf(ctx.state);
 }
 
 function own(ctx: AuthorizedContext): number {
@@ -36,11 +29,6 @@ function personOf(ctx: AuthorizedContext, field: string) {
   const person = Number.isInteger(number) ? community(ctx).people.get(number) : undefined;
   if (!person || person.id === own(ctx)) return errorResult('Deze collega is niet gevonden.', 404);
   return person;
-}
-
-function friendsOf(ctx: AuthorizedContext) {
-  const all = community(ctx);
-  return [...all.people.values()].filter((person) => areFriends(all, own(ctx), person.id));
 }
 
 function findableOthers(ctx: AuthorizedContext) {
@@ -64,7 +52,10 @@ function act(field: string, change: (all: Community, own: number, other: number)
 }
 
 defineOperations('mobile', {
-  GetMobileAppFriends: { method: 'GET', handler: (ctx) => friendsOf(ctx).map((person) => summaryOf(person)) },
+  GetMobileAppFriends: {
+    method: 'GET',
+    handler: (ctx) => friendsOf(community(ctx), own(ctx)).map((person) => summaryOf(person)),
+  },
 
   GetMobileAppFriendRequests: {
     method: 'GET',

@@ -3,6 +3,14 @@ import { describe } from 'vitest';
 import { checkScreens, type ScreenState } from '../support/axe';
 import { demoFreelancer, type Harness, useHarness } from '../support/harness';
 import { allowCalendar, demoApplicant } from './support/community';
+import {
+  friendOpenShiftsKeys,
+  friendShiftsKeys,
+  openShiftWhere,
+  plannedFriendsKeys,
+  storeKeys,
+  swapKeys,
+} from './support/sharedShifts';
 
 const harness = useHarness();
 
@@ -10,6 +18,19 @@ const harness = useHarness();
 
 async function open(page: Page, harness: Harness, screen: string): Promise<void> {
   await allowCalendar(page);
+  await page.goto(harness.url(screen));
+}
+
+/** A screen opened with the keys its opener writes. */
+async function handedOn(
+  page: Page,
+  harness: Harness,
+  screen: string,
+  keys: Record<string, string>,
+): Promise<void> {
+  await open(page, harness, 'home');
+  await page.getByText('Welkom Sanne').waitFor();
+  await storeKeys(page, keys);
   await page.goto(harness.url(screen));
 }
 
@@ -72,6 +93,44 @@ const screens: ScreenState[] = [
     async reach(page, harness) {
       await page.goto(harness.url('qrcode'));
       await page.getByText('Voeg vrienden toe m.b.v. de QR-code.').waitFor();
+    },
+  },
+  {
+    name: "vrienden-diensten, a friend's 41 shifts",
+    async reach(page, harness) {
+      await handedOn(page, harness, 'vrienden-diensten', friendShiftsKeys());
+      await page.getByText('Meer diensten laden...').waitFor();
+    },
+  },
+  {
+    name: "vrienden-open-diensten, the open shifts beside a friend's shift",
+    async reach(page, harness) {
+      await handedOn(page, harness, 'vrienden-open-diensten', friendOpenShiftsKeys(harness.server));
+      await page.locator('.my-service').first().waitFor();
+    },
+  },
+  {
+    name: 'ingeplande-vrienden, a crowded shift',
+    async reach(page, harness) {
+      await handedOn(page, harness, 'ingeplande-vrienden', plannedFriendsKeys);
+      await page.locator('.planned-friend').first().waitFor();
+    },
+  },
+  {
+    name: 'vrienden-ruilen, a friend picked',
+    async reach(page, harness) {
+      await handedOn(page, harness, 'vrienden-ruilen', swapKeys(harness.server));
+      await page.locator('.friend-row .friend-open').first().click();
+      await page.locator('.friend-row.selected').waitFor();
+    },
+  },
+  {
+    name: 'vrienden-attenderen, the friends of an open shift',
+    async reach(page, harness) {
+      await handedOn(page, harness, 'vrienden-attenderen', {
+        selectedService: String(openShiftWhere(harness.server)),
+      });
+      await page.locator('.friend-row').first().waitFor();
     },
   },
 ];

@@ -15,6 +15,10 @@ export const friendSwipeListKey = 'friendSwipeList'; // S
 export const friendSearchQueryKey = 'friendSearchQuery'; // S
 export const friendProfileOpendFromKey = 'friendProfileOpendFrom'; // S
 export const friendProfileIsFriendFromKey = 'friendProfileIsFriendFromKey'; // S
+// A friend's shift handed to the open shifts beside it: its start date and its customer, each
+// under a key of its own, so neither the friend search nor the guided search reads them.
+export const friendShiftStartDateKey = 'friendShiftStartDate'; // S
+export const friendShiftCustomerIdKey = 'friendShiftCustomerId'; // S
 export const planBuddyCreateRequestIdKey = 'planBuddyCreateRequestIdKey'; // S
 export const planBuddyCreateOriginKey = 'planBuddyCreateOriginKey'; // S
 export const planBuddyDetailIdKey = 'planBuddyDetailIdKey'; // S

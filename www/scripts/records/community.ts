@@ -62,3 +62,18 @@ export interface FriendAchievementData {
   badgeStatus?: string;
   friendName: string;
 }
+
+/** One colleague planned at the same place during a shift. */
+export interface PlannedColleagueRecord {
+  EmployeeId: number;
+  EmployeeNumber: number;
+  Title: string;
+  PrimaryJob?: string;
+  SubTitle2?: string;
+  /** Highlighted; shown only when not empty. */
+  SubTitle3?: string;
+  /** Base64 PNG; empty when the person has none. */
+  EmployeePicture?: string;
+  /** 1 when the person is a friend of the worker. */
+  IsFriend: number;
+}

@@ -2,6 +2,8 @@ import {
   friendProfileIsFriendFromKey,
   friendProfileOpendFromKey,
   friendSearchQueryKey,
+  friendShiftCustomerIdKey,
+  friendShiftStartDateKey,
   friendSwipeListKey,
   planBuddyCreateOriginKey,
   planBuddyCreateRequestIdKey,
@@ -9,6 +11,7 @@ import {
   plannedFriendsRequestIdKey,
   plannedFriendsShowOnlyFriendsKey,
   selectedFriendKey,
+  selectedFriendNameKey,
   selectedServiceKey,
 } from '../constants';
 import { OpenPage } from '../navigation';
@@ -55,9 +58,56 @@ export function openFriendSearch(searchQuery?: string): void {
   openScreen('vrienden-zoeken', { searchQuery: friendSearchQueryKey }, { searchQuery });
 }
 
-/** A friend's open shifts; that screen reads again the keys it relied on before. */
-export function openFriendOpenShifts(): void {
-  OpenPage('vrienden-open-diensten');
+/** What a friend's shift screens are handed: the friend, and the list the profile steps through. */
+export interface FriendShiftsHandOff {
+  friend: number | string | undefined;
+  /** Left as it stands when not given: the screens keep reading it from the store. */
+  friendName?: string;
+  /** The swipe list text, passed on exactly as received. */
+  swipeList: string | undefined;
+  openedFrom?: string;
+}
+
+const friendShiftsKeys = {
+  friend: selectedFriendKey,
+  friendName: selectedFriendNameKey,
+  swipeList: friendSwipeListKey,
+  openedFrom: friendProfileOpendFromKey,
+} as const;
+
+/** The shifts a friend shares. */
+export function openFriendShifts(handOff: FriendShiftsHandOff): void {
+  openScreen('vrienden-diensten', friendShiftsKeys, handOff);
+}
+
+/** One of a friend's shifts, to find the open shifts beside it. */
+export interface FriendOpenShiftsHandOff extends FriendShiftsHandOff {
+  /** The friend's shift, shown as the reference. */
+  serviceId: number | string | undefined;
+  customerId: number | string | undefined;
+  /** The shift's StartDate exactly as its record carried it. */
+  startDate: string | null | undefined;
+}
+
+/**
+ * The open shifts beside a friend's shift. Without a hand-off (the detail's way back) that
+ * screen reads again the keys it relied on before.
+ */
+export function openFriendOpenShifts(handOff?: FriendOpenShiftsHandOff): void {
+  if (!handOff) {
+    OpenPage('vrienden-open-diensten');
+    return;
+  }
+  openScreen(
+    'vrienden-open-diensten',
+    {
+      ...friendShiftsKeys,
+      serviceId: selectedServiceKey,
+      customerId: friendShiftCustomerIdKey,
+      startDate: friendShiftStartDateKey,
+    },
+    handOff,
+  );
 }
 
 /** Alerting friends to an open shift. */
@@ -86,6 +136,11 @@ export function openPlannedFriends(handOff: {
     },
     handOff,
   );
+}
+
+/** The colleagues of the shift the three keys still name. */
+export function openPlannedFriendsAgain(): void {
+  OpenPage('ingeplande-vrienden');
 }
 
 export function openAchievements(): void {

@@ -139,6 +139,8 @@ export interface ShiftDetailHandOff {
   openedFromBundles?: boolean;
   openedFromInbox?: boolean;
   inboxCategoryId?: number | string;
+  /** From the open shifts beside a friend's shift: the detail offers the way back there. */
+  openedFromFriendOpenPlanned?: boolean;
 }
 
 const shiftDetailKeys: StoredHandOff<ShiftDetailHandOff> = {
@@ -150,6 +152,7 @@ const shiftDetailKeys: StoredHandOff<ShiftDetailHandOff> = {
   openedFromBundles: openedFromBundlesKey,
   openedFromInbox: openedFromInboxKey,
   inboxCategoryId: selectedInboxCategoryIdKey,
+  openedFromFriendOpenPlanned: openedFromFriendOpenPlannedKey,
 };
 
 export function openShiftDetail(handOff: ShiftDetailHandOff = {}): void {

@@ -15,7 +15,13 @@ import { LatestReply } from '../../latestReply';
 import { OpenPage } from '../../navigation';
 import type { FriendAchievementData, FriendProfileRecord } from '../../records/community';
 import type { BadgeStatusTemplate } from '../../records/home';
-import { openAchievements, openFriendProfile, openFriendSearch } from '../../routes/community';
+import {
+  openAchievements,
+  openFriendProfile,
+  openFriendSearch,
+  openFriendShifts,
+  openPlannedFriendsAgain,
+} from '../../routes/community';
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { type FailedRequest, userAborted } from '../../server';
@@ -244,8 +250,12 @@ export class VriendenProfielScreen extends ScreenController {
   }
 
   readonly GoToPlanned = (): void => {
-    this.handOnFriend();
-    OpenPage('vrienden-diensten');
+    const model = this.model;
+    openFriendShifts({
+      friend: model.EmployeeNumber(),
+      friendName: model.Title(),
+      swipeList: JSON.stringify(model.SwipeList()),
+    });
   };
 
   readonly OpenFriendAchievements = (): void => {
@@ -268,5 +278,5 @@ export class VriendenProfielScreen extends ScreenController {
     if (number !== undefined) launchCometChatWidget(number);
   };
 
-  readonly OpenPlannedColleagues = (): void => OpenPage('ingeplande-vrienden');
+  readonly OpenPlannedColleagues = (): void => openPlannedFriendsAgain();
 }

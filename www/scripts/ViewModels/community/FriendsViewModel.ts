@@ -30,6 +30,13 @@ export class FriendsViewModel {
     this.EmployeePicture() ? `data:image/png;base64,${this.EmployeePicture()}` : '',
   );
   readonly DirectionText = ko.pureComputed(() => (this.Direction() === 1 ? 'Inkomend' : 'Uitgaand'));
+  /** Already invited for the shift in question: drawn in the theme's primary colour. */
+  readonly invited = ko.pureComputed(() => this.InvitationId() > 0);
+  /** Whether a row that selects is picked; nothing on rows that open a profile. */
+  readonly pressed = ko.pureComputed(() => {
+    if (!this.parent?.select()) return undefined;
+    return this.selected() ? 'true' : 'false';
+  });
 
   constructor(
     record: FriendSummary | undefined,
