@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { type FaultRow, faultMatrix, loggedOnAtHome, type MatrixCase } from '../support/faultMatrix';
+import {
+  type FaultRow,
+  faultMatrix,
+  loggedOnAtHome,
+  type MatrixCase,
+  type Shown,
+  standardNotice,
+} from '../support/faultMatrix';
 import { useHarness } from '../support/harness';
 import { allowCalendar } from './support/community';
 import {
@@ -13,7 +20,7 @@ import {
 
 // The main-road operations of a friend's planning, the colleagues on a shift, the swap and the
 // alert against every fault of the back end: a friend's lists stay on screen, empty and
-// asked again on a reload; the other lists tell a failure and go home.
+// asked again on a reload; the other lists and both sends tell a failure and go home.
 
 const harness = useHarness();
 
@@ -44,6 +51,39 @@ function again(screen: string, row: string, homeToo = false) {
 async function inviteRowsShown(page: Page): Promise<void> {
   await page.locator('.friend-row').first().waitFor();
 }
+
+/** An invitation screen with its first friend picked, ready to send. */
+function picked(screen: string, keys: (c: MatrixCase) => Record<string, string>) {
+  return async (c: MatrixCase): Promise<void> => {
+    await openWith(screen, keys)(c);
+    await c.page.locator('.friend-row .friend-open').first().click();
+    await c.page.locator('.friend-row.selected').waitFor();
+  };
+}
+
+/**
+ * After a send: home when it failed, the shift again once "Gelukt!" was closed, or the screen
+ * with its pick still in place when no answer came.
+ */
+function sentThen(screen: string, detail: string) {
+  return async ({ page }: MatrixCase): Promise<void> => {
+    await page.waitForURL(new RegExp(`/(home|${screen}|${detail})\\.html`));
+    if (/home\.html/.test(page.url())) await page.getByText('Welkom Sanne').waitFor();
+    else if (page.url().includes(screen)) await page.locator('.friend-row.selected').waitFor();
+    else await page.locator('#footer-part').getByRole('link', { name: 'Start' }).waitFor();
+  };
+}
+
+// A send the back end carried out, slowly or with a notice beside it, tells its success.
+const swapped: Shown = {
+  title: '',
+  message:
+    'Gelukt! De geselecteerde vrienden zijn gevraagd om deze dienst met je te ruilen. De eerste die reageert krijgt de dienst. Als niemand een planverzoek doet, moet je de dienst gaan werken.',
+};
+const alerted: Shown = {
+  title: 'Gelukt!',
+  message: 'De geselecteerde vrienden zijn geattendeerd voor deze dienst.',
+};
 
 const rows: FaultRow[] = [
   {
@@ -109,6 +149,26 @@ const rows: FaultRow[] = [
       await again('vrienden-attenderen', '.friend-row', true)(c);
       if (/vrienden-attenderen/.test(c.page.url())) await inviteRowsShown(c.page);
     },
+  },
+  {
+    name: 'offering a shift to friends',
+    operation: 'PostMobileAppFriendInvitationsForSwap',
+    before: picked('vrienden-ruilen', (c) => swapKeys(c.server)),
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Ruilverzoek', exact: true }).click();
+    },
+    usable: sentThen('vrienden-ruilen', 'mijn-details-kaart'),
+    shows: { delay: swapped, notice202: [swapped, standardNotice] },
+  },
+  {
+    name: 'pointing friends to an open shift',
+    operation: 'PostMobileAppEmployeeFriendInvitations',
+    before: picked('vrienden-attenderen', (c) => ({ selectedService: String(openShiftWhere(c.server)) })),
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Attenderen' }).click();
+    },
+    usable: sentThen('vrienden-attenderen', 'details-kaart'),
+    shows: { delay: alerted, notice202: [alerted, standardNotice] },
   },
 ];
 
