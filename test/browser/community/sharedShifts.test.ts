@@ -4,13 +4,14 @@ import {
   busyFriendId,
   colleagueCountOn,
   colleaguesOn,
+  openShiftsBeside,
   sharedShiftsOf,
 } from '../../../demo-backend/data/community/sharedShifts';
 import { plannedShiftRecordsOf } from '../../../demo-backend/data/myShifts/plannedShiftRecords';
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { openHandedShift } from '../myShifts/support/myShifts';
 import { demoEmployee, dialog, logIn, useHarness } from '../support/harness';
-import { allowCalendar, friendRows, openCommunityScreen } from './support/community';
+import { allowCalendar, demoApplicant, friendRows, openCommunityScreen } from './support/community';
 import { openShiftWhere, storeKeys } from './support/sharedShifts';
 
 const harness = useHarness();
@@ -104,6 +105,35 @@ describe("a friend's planning", () => {
       .waitFor();
     await page.getByText('Geplande diensten delen regel je met de Privacy instellingen.').waitFor();
     expect(await page.getByText('Meer diensten laden...').isVisible()).toBe(false);
+    await page.context().close();
+  });
+
+  it("tells when nothing open stands beside one of the friend's shifts", async () => {
+    const shifts = sharedShiftsOf(
+      harness.server.state,
+      harness.worker(),
+      busyFriendId,
+    ) as PlannedShiftRecord[];
+    const lonely = shifts.findIndex(
+      (shift) =>
+        openShiftsBeside(
+          harness.server.state,
+          harness.worker(),
+          Number(shift.CustomerId),
+          String(shift.StartDate),
+          () => false,
+        ).length === 0,
+    );
+    expect(lonely).toBeGreaterThanOrEqual(0);
+    expect(lonely).toBeLessThan(40);
+    const page = await openCommunityScreen(harness, demoEmployee, 'vrienden');
+    await friendRows(page).filter({ hasText: 'Fatima Ouali' }).click();
+    await page.getByRole('button', { name: 'Toon planning' }).click();
+    await expect.poll(() => shiftRows(page).count()).toBe(40);
+    await shiftRows(page).nth(lonely).locator('.service-title').click();
+    await page.waitForURL(/vrienden-open-diensten\.html$/);
+    await page.getByText('Er zijn geen gelijkwaardige open diensten beschikbaar.').waitFor();
+    expect(await shiftRows(page).count()).toBe(0);
     await page.context().close();
   });
 });
@@ -267,6 +297,16 @@ describe('offering a shift and pointing friends to one', () => {
     await message.getByRole('button', { name: 'OK' }).click();
     await page.waitForURL(/details-kaart\.html$/);
     await page.locator('.page-title').getByText(`Referentie: ${requestId}`).waitFor();
+    await page.context().close();
+  });
+
+  it('tells a worker without friends that there is nobody to point to a shift', async () => {
+    const page = await openCommunityScreen(harness, demoApplicant, 'home');
+    await storeKeys(page, { selectedService: String(openShiftWhere(harness.server)) });
+    await page.goto(harness.url('vrienden-attenderen'));
+    await page.getByText('Er zijn geen vrienden gevonden').waitFor();
+    expect(await inviteRows(page).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Attenderen' }).isEnabled()).toBe(false);
     await page.context().close();
   });
 });
