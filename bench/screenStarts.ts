@@ -28,6 +28,8 @@ interface Screen {
   reach(page: Page, url: (screen: string) => string): Promise<void>;
   /** Puts the back end back as it was when the screen first started. */
   beforeRun?(): void;
+  /** The loading texts of a list whose "more" line stands below its first page, if not the usual. */
+  loading?: string;
 }
 
 interface ReadySpec {
@@ -116,7 +118,7 @@ async function settle(page: Page, screen: Screen): Promise<string[]> {
       const anyShown = (selector: string) => Array.from(document.querySelectorAll(selector)).some(shown);
       return anyShown(content[0]) && !anyShown(loading);
     },
-    { content: screen.content, loading: loadingTexts },
+    { content: screen.content, loading: screen.loading ?? loadingTexts },
     { timeout: 30_000 },
   );
   await settled.catch(async (error: Error) => {
@@ -340,6 +342,39 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
         });
       },
     },
+    {
+      // a friend's first page of 40 shared shifts
+      name: 'vrienden-diensten',
+      content: ['.my-services .my-service'],
+      reach: async (page, url) => {
+        // the friends screens ask for the calendar as they start: allowed once, as a worker would
+        await page.evaluate(() => localStorage.setItem('platform.calendarPermission', 'granted'));
+        await page.goto(url('vrienden'));
+        await page.locator('.friend-list .friend-row').filter({ hasText: 'Fatima Ouali' }).click();
+        await page.getByRole('button', { name: 'Toon planning' }).click();
+        await page.waitForURL(/vrienden-diensten\.html$/);
+      },
+    },
+    {
+      // the first 40 people of a crowded shift, as the next-shift card opens them
+      name: 'ingeplande-vrienden',
+      content: ['.friend-list .planned-friend'],
+      loading: '.loading-text:not(.friend-list ~ .loading-text)',
+      reach: async (page, url) => {
+        await page.evaluate(() => {
+          const keys = {
+            plannedFriendsRequestIdKey: '550040',
+            plannedFriendsShowOnlyFriendsKey: '0',
+            plannedFriendsOpenedFromKey: 'eerstvolgendedienst',
+          };
+          for (const [key, value] of Object.entries(keys)) {
+            sessionStorage.setItem(key, value);
+            sessionStorage.setItem(`update-${key}`, String(Date.now()));
+          }
+        });
+        await page.goto(url('ingeplande-vrienden'));
+      },
+    },
   ];
 
   const lines: string[] = [];
@@ -364,7 +399,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
     );
     const staticName = `bench-static-${screen.name}`;
     writeFileSync(join(served, `${staticName}.html`), await staticCopy(page));
-    const spec = { content, loading: loadingTexts };
+    const spec = { content, loading: screen.loading ?? loadingTexts };
     const app: number[] = [];
     const plain: number[] = [];
     for (let run = 0; run < runs; run++) {
