@@ -7,6 +7,7 @@ import {
   openShiftsBeside,
   sharedShiftsOf,
 } from '../../../demo-backend/data/community/sharedShifts';
+import { nextPlannedShift } from '../../../demo-backend/data/myShifts/nextPlannedShift';
 import { plannedShiftRecordsOf } from '../../../demo-backend/data/myShifts/plannedShiftRecords';
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { openHandedShift } from '../myShifts/support/myShifts';
@@ -185,7 +186,25 @@ describe('the colleagues on a shift', () => {
     await page.context().close();
   });
 
-  it('from the next shift: pages to the 41st person, and opens a friend and a colleague each as they are', async () => {
+  it('from the next-shift card on home: the footer leads back to the card', async () => {
+    const page = await loggedIn();
+    const next = nextPlannedShift(harness.server.state, harness.worker()) as PlannedShiftRecord;
+    await page.locator('.home-tiles').getByRole('button', { name: 'Volgende dienst' }).click();
+    await page.locator('.next-job-card .detail-title').getByText(String(next.Title)).waitFor();
+    await page.getByRole('button', { name: 'Ook ingepland op locatie tijdens deze dienst' }).click();
+    await page.waitForURL(/ingeplande-vrienden\.html$/);
+    expect(await footerLinks(page)).toEqual(['Start', 'Volgende dienst', 'Ingepland']);
+    expect(harness.requests('MobileAppGetColeguesAndFriendsByRequestTimeFrame').at(-1)?.query).toEqual({
+      requestId: String(next.RequestID),
+      showOnlyFriends: '0',
+    });
+    await footer(page).getByRole('link', { name: 'Volgende dienst' }).click();
+    await page.waitForURL(/home\.html$/);
+    await page.locator('.next-job-card .detail-title').getByText(String(next.Title)).waitFor();
+    await page.context().close();
+  });
+
+  it('a crowded shift, as the card hands it on: pages to the 41st person, and opens a friend and a colleague each as they are', async () => {
     const page = await loggedIn();
     const requestId = 550040;
     const people = colleaguesOn(harness.server.state, harness.worker(), requestId, false);
