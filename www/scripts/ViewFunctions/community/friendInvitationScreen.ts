@@ -53,6 +53,7 @@ export abstract class FriendInvitationScreen extends ScreenController {
     const model = this.model;
     model.Reset();
     this.call<FriendSummary[]>(this.kind.list, {
+      ahead: true,
       values: { requestId: model.RequestId() },
       success: (reply) => model.SetResults(reply),
       failure: (failed) => {

@@ -38,6 +38,7 @@ export function loadFriendShiftList(
   model.Reset();
   model.showServices(true);
   call<PlannedShiftRecord[]>(operation, {
+    ahead: true,
     values,
     success: (reply) => model.SetServices(reply),
     failure: (failed) => {

@@ -54,6 +54,7 @@ export class IngeplandeVriendenScreen extends ScreenController {
     const model = this.model;
     model.loaded(false);
     this.call<PlannedColleagueRecord[]>('MobileAppGetColeguesAndFriendsByRequestTimeFrame', {
+      ahead: true,
       values: { requestId, showOnlyFriends },
       success: (reply) => model.SetFriends(reply),
       failure: (failed) => {
