@@ -1,10 +1,13 @@
 import { contentFor, defineContent } from '../../data/home/content';
 import { editedBriefing } from '../../data/myShifts/departmentBriefing';
+import { findPlannedShift } from '../../data/myShifts/plannedShiftRecords';
 import { addPlanRequests, isPlannedBy } from '../../data/myShifts/plannedShifts';
 import {
   bundleRecord,
   type DemoBundle,
+  type DemoDepartment,
   type DemoOpenShift,
+  demoDepartments,
   distanceTo,
   findBundle,
   findOpenShift,
@@ -110,18 +113,26 @@ function listRecords(ctx: AuthorizedContext, shifts: readonly DemoOpenShift[], s
   });
 }
 
+/** The department of an open shift, or of one of the worker's own shifts (its detail asks too). */
+function similarBase(ctx: AuthorizedContext, requestId: number): DemoDepartment | undefined {
+  const open = findOpenShift(ctx.state, requestId);
+  if (open) return open.department;
+  const own = findPlannedShift(ctx.state, ctx.worker, requestId);
+  return own ? demoDepartments.find((place) => place.DepartmentId === Number(own.DepartmentId)) : undefined;
+}
+
 /**
  * Shifts like the given one: single open shifts of the same sector within the worker's radius,
  * the shift's own department first, then by date.
  */
-export function similarShifts(ctx: AuthorizedContext, base: DemoOpenShift): DemoOpenShift[] {
-  const department = base.department.DepartmentId;
+export function similarShifts(ctx: AuthorizedContext, place: DemoDepartment): DemoOpenShift[] {
+  const department = place.DepartmentId;
   return openShiftsOf(ctx.state)
     .shifts.filter(
       (shift) =>
         shift.bundleId === 0 &&
         shift.FriendshipMode !== 2 &&
-        shift.department.FieldOfWorkId === base.department.FieldOfWorkId &&
+        shift.department.FieldOfWorkId === place.FieldOfWorkId &&
         distanceTo(ctx.worker, shift.department) <= ctx.worker.radius &&
         isOpenFor(ctx, shift),
     )
@@ -261,9 +272,9 @@ defineOperations('mobile', {
   MobileAppGetSimilarOpenRequests: {
     method: 'GET',
     handler: (ctx) => {
-      const base = findOpenShift(ctx.state, Number(ctx.query.requestId));
-      if (!base) return [];
-      return listRecords(ctx, similarShifts(ctx, base), `Zoals bij ${base.department.Department}`);
+      const place = similarBase(ctx, Number(ctx.query.requestId));
+      if (!place) return [];
+      return listRecords(ctx, similarShifts(ctx, place), `Zoals bij ${place.Department}`);
     },
   },
 

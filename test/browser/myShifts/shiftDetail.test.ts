@@ -5,7 +5,14 @@ import { defaultFollowedDepartments } from '../../../demo-backend/data/openShift
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { openListFromHome, openRows } from '../openShifts/support/openShiftList';
 import { demoFreelancer, dialog, useHarness } from '../support/harness';
-import { allowCalendar, listedIds, openMyShifts, scrollToEnd, shiftsOf } from './support/myShifts';
+import {
+  allowCalendar,
+  listedIds,
+  openHandedShift,
+  openMyShifts,
+  scrollToEnd,
+  shiftsOf,
+} from './support/myShifts';
 
 const harness = useHarness();
 
@@ -224,12 +231,76 @@ describe("the worker's own shift detail", () => {
     expect(await sheetItems(page)).toContain('Verwijder planverzoek');
     await page.context().close();
   });
+
+  it("comes back from the department's open shifts to this shift, also after a reload there", async () => {
+    const page = await harness.newPage();
+    await openMyShifts(page, harness);
+    const shift = shiftsOf(harness).find(
+      (each) =>
+        each.Status === 'Gepland' &&
+        isFuture(each) &&
+        Number(each.BundleRequestId ?? -1) < 0 &&
+        Number(each.TableModel) <= 2,
+    ) as PlannedShiftRecord;
+    await openShift(page, shift);
+    await page.getByRole('button', { name: 'Alle open diensten voor deze afdeling' }).click();
+    await page.waitForURL(/bundel-diensten\.html$/);
+    const footer = page.locator('#footer-part');
+    await page.locator('.open-service').first().waitFor();
+    expect(requests('MobileAppGetSimilarOpenRequests').map((entry) => entry.query.requestId)).toEqual([
+      String(shift.RequestID),
+    ]);
+    // The origin is read once and removed: the history entry keeps it over a reload.
+    await page.reload();
+    await page.locator('.open-service').first().waitFor();
+    await expect(footer.locator('.tab-item:visible').allTextContents()).resolves.toEqual([
+      'Start',
+      'Mijn diensten',
+      'Details dienst',
+      'Open diensten',
+    ]);
+    // A row tapped on the way must not change which shift the way back shows.
+    await page.locator('.open-service').first().click();
+    await footer.getByRole('link', { name: 'Details dienst' }).click();
+    await page.waitForURL(/mijn-details-kaart\.html$/);
+    await page.locator('.detail-title').getByText(String(shift.Title)).waitFor();
+    await expect(page.locator('.page-title').textContent()).resolves.toBe(
+      `Mijn dienstenReferentie: ${shift.RequestID}`,
+    );
+    await page.context().close();
+  });
 });
 
 describe('the worked-hours editor', () => {
   beforeEach(() => {
     harness.server.state.clearFaults();
     harness.server.state.clearRequestLog();
+  });
+
+  it.each<[string, (shift: PlannedShiftRecord) => boolean, boolean]>([
+    ['a worked shift of an earlier day', (each) => each.Status === 'Gewerkt' && !isFuture(each), true],
+    ['an approved shift', (each) => each.Status === 'Geaccordeerd', false],
+    ['a planned shift still to come', (each) => each.Status === 'Gepland' && isFuture(each), false],
+  ])('offers "Verificatie opslaan" only with the form: %s', async (_name, matches, editable) => {
+    const page = await harness.newPage();
+    await openMyShifts(page, harness);
+    const shift = shiftsOf(harness).find(
+      (each) => matches(each) && Number(each.TableModel) <= 3,
+    ) as PlannedShiftRecord;
+    // As when the shift changed on the server after its editor was opened.
+    await openHandedShift(page, harness.url, shift, 'mijn-details-werkuren');
+    await page.locator('.loading-text').waitFor({ state: 'hidden' });
+    await expect.poll(() => requests('MobileAppGetTravelCost').length).toBe(1);
+    const save = page.getByRole('button', { name: 'Verificatie opslaan' });
+    expect(await page.locator('.worked-hours-form').isVisible()).toBe(editable);
+    expect(await save.isEnabled()).toBe(editable);
+    if (!editable) {
+      await save.click({ force: true });
+      await page.evaluate(() => document.querySelector<HTMLButtonElement>('.save-work-hours')?.click());
+      expect(await dialog(page).count()).toBe(0);
+      expect(requests('MobileAppEmployeeUpdatePlannedRequestWorkHours')).toHaveLength(0);
+    }
+    await page.context().close();
   });
 
   it('saves a night from 22:00 to 06:00 after the warning, and refuses 25 hours, an inverted time and a long break', async () => {
