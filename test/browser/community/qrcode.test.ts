@@ -30,6 +30,24 @@ describe('the QR screen', () => {
     await page.context().close();
   });
 
+  it("comes back to the QR screen when a scanned colleague's profile gets no answer", async () => {
+    const page = await openCommunityScreen(harness, demoEmployee, 'qrcode');
+    await page.locator('#qrcode canvas').waitFor();
+    harness.server.state.setFault('GetMobileAppSuggestedEmployeeFriendProfile', { kind: 'drop', times: 1 });
+    await page.getByRole('button', { name: 'QR-code collega scannen' }).click();
+    await page.waitForFunction(() => window.morvelaTestHooks?.qrScanRunning());
+    const code = `/medewerker-vriend/${friendCodeOf(208871)}`;
+    const screens: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) screens.push(new URL(frame.url()).pathname.slice(1));
+    });
+    await page.evaluate((text) => window.morvelaTestHooks?.scanQrText(text), code);
+    await expect.poll(() => screens).toEqual(['vrienden-profiel.html', 'qrcode.html']);
+    await page.locator('#qrcode canvas').waitFor();
+    await page.getByRole('button', { name: 'QR-code collega scannen' }).waitFor();
+    await page.context().close();
+  });
+
   it('leaving through the footer while scanning stops the scanner', async () => {
     const page = await openCommunityScreen(harness, demoEmployee, 'qrcode');
     await page.getByRole('button', { name: 'QR-code collega scannen' }).click();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qrUrl } from '../../../www/scripts/constants';
 import type { FriendSummary } from '../../../www/scripts/records/community';
 import type { BadgeStatusTemplate } from '../../../www/scripts/records/home';
+import { FailedRequest } from '../../../www/scripts/server';
 import { SetStorage, sessionStore } from '../../../www/scripts/stores';
 import { encodeFriendCode } from '../../../www/scripts/utilities';
 import { scannedEmployeeId } from '../../../www/scripts/ViewFunctions/community/qrcodeScreen';
@@ -176,6 +177,63 @@ describe('the profile screen', () => {
     });
     expect(recorder.sent.map((sent) => sent.operation)).toEqual([operation]);
     expect(Object.keys(sessionStorage).filter((key) => !key.startsWith('update-'))).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['the friends list', { friendProfileOpendFrom: 'vrienden' }, 'vrienden.html'],
+    ['the search', { friendProfileOpendFrom: 'vrienden-zoeken' }, 'vrienden-zoeken.html'],
+    ['nowhere named', {}, 'vrienden-zoeken.html'],
+    ['the requests', { friendProfileOpendFrom: 'vrienden-verzoeken' }, 'vrienden-verzoeken.html'],
+    ['a scanned code', { friendProfileOpendFrom: 'qr-code' }, 'qrcode.html'],
+    ['colleagues on a shift', { friendProfileOpendFrom: 'vriendencollegas' }, 'ingeplande-vrienden.html'],
+    [
+      'friends on a shift',
+      { friendProfileOpendFrom: 'vriendencollegas', friendProfileIsFriendFromKey: '1' },
+      'ingeplande-vrienden.html',
+    ],
+  ])('goes back to %s when the profile gets no answer at all', (_name, keys, screen) => {
+    const { recorder } = open({ selectedFriend: '7', ...keys });
+    recorder.sent[0].call.failure?.(new FailedRequest('u', 0, '', null));
+    expect([device.opened, device.shown]).toEqual([[screen], []]);
+  });
+
+  it('tells an error answer and goes home, whatever the origin', () => {
+    const { recorder } = open({ selectedFriend: '7', friendProfileOpendFrom: 'qr-code' });
+    const refused = JSON.stringify({ ErrorMessage: 'Onbekende collega.' });
+    recorder.sent[0].call.failure?.(new FailedRequest('u', 400, refused, new Headers()));
+    expect([device.shown.map((shown) => shown.message), device.opened]).toEqual([
+      ['Onbekende collega.'],
+      ['home.html'],
+    ]);
+  });
+
+  it.each<[string, Record<string, string>, string, string[]]>([
+    ['a profile opened with no search text hands back "null": the field stays empty', {}, '', []],
+    [
+      'a profile opened from a search hands its text back',
+      { friendSearchQuery: 'Ahmed' },
+      'Ahmed',
+      ['Ahmed'],
+    ],
+  ])('%s', (_name, keys, field, searched) => {
+    vi.useFakeTimers();
+    const { screen } = open({ selectedFriend: '7', ...keys });
+    screen.ToOverview();
+    expect([device.opened, sessionStorage.getItem('friendSearchQuery')]).toEqual([
+      ['vrienden-zoeken.html'],
+      field || 'null',
+    ]);
+    const recorder = apiRecorder();
+    const search = new VriendenZoekenScreen({ call: recorder.caller, platform: device.platform });
+    search.InitVriendenZoekenViewModels();
+    vi.advanceTimersByTime(1000);
+    expect(search.model.Search()).toBe(field);
+    expect(
+      recorder.sent
+        .filter((sent) => sent.operation === 'GetMobileAppEmployeeFriendsFiltered')
+        .map((sent) => sent.values.filterString),
+    ).toEqual(searched);
+    expect(sessionStorage.getItem('friendSearchQuery')).toBeNull();
   });
 
   it('asks "Nee"/"Ja", goes on only on "Ja", and sends nothing more while a request runs', () => {
