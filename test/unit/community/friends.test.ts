@@ -236,6 +236,28 @@ describe('the profile screen', () => {
     expect(sessionStorage.getItem('friendSearchQuery')).toBeNull();
   });
 
+  const badgeRow = '[{"BadgeStatusId":2,"BadgeName":"Goud","BadgeImage":"<svg/>"}]';
+  it.each<[string, string | undefined, boolean]>([
+    ['nothing stored', undefined, false],
+    ['"null"', 'null', false],
+    ['text that is no JSON', '[7, ', false],
+    ['JSON that is no list', '{"7":1}', false],
+    ['a list', '[5,"7",9]', true],
+  ])('takes the stored swipe list and badge table: %s', (_name, stored, used) => {
+    const keys: Record<string, string> = stored === undefined ? {} : { friendSwipeList: stored };
+    if (stored !== undefined)
+      SetStorage(sessionStore, 'badgeStatusTemplateKey', stored === '[5,"7",9]' ? badgeRow : stored);
+    const { recorder, screen } = open({ selectedFriend: '7', ...keys });
+    recorder.sent[0].call.success({ EmployeeNumber: 7, Title: 'X', BadgeStatusId: 2 }, 200);
+    const model = screen.model;
+    expect([model.hasPrevious(), model.hasNext(), model.BadgeImage()]).toEqual([
+      used,
+      used,
+      used ? '<svg/>' : '',
+    ]);
+    expect(sessionStorage.getItem('friendSwipeList')).toBeNull();
+  });
+
   it('asks "Nee"/"Ja", goes on only on "Ja", and sends nothing more while a request runs', () => {
     const { recorder, screen } = open({ selectedFriend: '7', friendProfileOpendFrom: 'vrienden-verzoeken' });
     recorder.sent[0].call.success({ EmployeeNumber: 7, Title: 'X', Direction: 1 }, 200);

@@ -252,6 +252,8 @@ describe('the review screen', () => {
     ['a stored table is used without a request', '[{"BadgeState":1,"BadgeImage":"<svg/>"}]', false],
     ['"null" counts as missing', 'null', true],
     ['a missing table is asked for', undefined, true],
+    ['text that is no JSON is asked for again', '[{"BadgeState":1', true],
+    ['JSON that is no list is asked for again', '{"BadgeState":1}', true],
   ])('%s', (_case, stored, asked) => {
     if (stored !== undefined) SetStorage(sessionStore, 'badgeReviewTemplateKey', stored);
     new OpdrachtgeverReviewScreen({ call: recorder.caller, platform: device.platform }).InitViewModel();

@@ -136,6 +136,28 @@ function detailFlow(jobName = 'Helpende') {
 }
 
 describe('the detail flow', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['nothing stored', undefined, false],
+    ['an empty text', '', false],
+    ['"null"', 'null', false],
+    ['text that is no JSON', '{"holdingId":201', false],
+    ['JSON that is no record', '201', false],
+    ['the record of a shift', '{"holdingId":201,"customerId":2,"departmentId":21}', true],
+  ])('starts from a shift only with its record: %s', (_name, stored, fromShift) => {
+    if (stored !== undefined) SetStorage(sessionStore, 'myServiceDetailCreateRequestDataKey', stored);
+    const recorder = apiRecorder();
+    const screen = new NieuweDienstWizardScreen({
+      platform: device.platform,
+      call: recorder.caller,
+      now: () => 0,
+    });
+    screen.InitModel();
+    expect([screen.newRequestWizard.isDetailFlow(), recorder.sent.length > 1]).toEqual([
+      fromShift,
+      fromShift,
+    ]);
+  });
+
   it('asks four lists at once with the preset ids; a late jobs reply sends the worker back to the job step', () => {
     const { recorder, screen, wizard } = detailFlow();
     expect(recorder.sent.map((s) => [s.operation, s.values.tableName ?? s.values.departmentid])).toEqual([

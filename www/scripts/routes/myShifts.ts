@@ -16,7 +16,7 @@ import {
 } from '../constants';
 import { OpenPage } from '../navigation';
 import type { NewShiftHandOff } from '../records/myShifts';
-import { GetFromStorage, RemoveFromStorage, SetStorage, sessionStore } from '../stores';
+import { GetFromStorage, GetJsonFromStorage, RemoveFromStorage, SetStorage, sessionStore } from '../stores';
 import { openScreen, type StoredHandOff, writeHandOff } from './handOff';
 
 // The ways into the worker's own shifts and work records.
@@ -103,14 +103,8 @@ export function openNewShiftWizard(fromShift?: NewShiftHandOff): void {
 
 /** The new-shift record a shift handed to the wizard, if any. */
 export function readNewShiftHandOff(): NewShiftHandOff | undefined {
-  const text = GetFromStorage(sessionStore, myServiceDetailCreateRequestDataKey, -1);
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' ? (value as NewShiftHandOff) : undefined;
-  } catch {
-    return undefined;
-  }
+  const value = GetJsonFromStorage<unknown>(sessionStore, myServiceDetailCreateRequestDataKey, -1);
+  return typeof value === 'object' ? (value as NewShiftHandOff) : undefined;
 }
 
 /**

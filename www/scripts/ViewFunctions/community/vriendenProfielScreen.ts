@@ -26,7 +26,14 @@ import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { type FailedRequest, userAborted } from '../../server';
 import { ensureValidToken } from '../../session';
-import { GetFromStorage, localStore, RemoveFromStorage, SetStorage, sessionStore } from '../../stores';
+import {
+  GetFromStorage,
+  GetJsonFromStorage,
+  localStore,
+  RemoveFromStorage,
+  SetStorage,
+  sessionStore,
+} from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { camelOrigin, VriendenProfielViewModel } from '../../ViewModels/community/VriendenProfielViewModel';
@@ -87,15 +94,9 @@ export class VriendenProfielScreen extends ScreenController {
     ensureValidToken(() => this.GetDetail(number));
     const search = takeSession(friendSearchQueryKey);
     this.model.SearchQuery(search === null || search === 'null' ? undefined : search);
-    const swipe = takeSession(friendSwipeListKey);
-    if (swipe !== null) {
-      try {
-        const list = JSON.parse(swipe) as unknown;
-        if (Array.isArray(list)) this.model.loadSwipeList(list);
-      } catch {
-        console.info('friend swipe list unreadable', swipe);
-      }
-    }
+    const swipe = GetJsonFromStorage<unknown>(sessionStore, friendSwipeListKey, -1);
+    RemoveFromStorage(sessionStore, friendSwipeListKey);
+    if (Array.isArray(swipe)) this.model.loadSwipeList(swipe);
     bindParts(this.model, undefined, { $screen: this });
   };
 
@@ -115,15 +116,8 @@ export class VriendenProfielScreen extends ScreenController {
           const model = this.model;
           model.load(reply);
           model.IsFriend(this.isFriend);
-          const badges = GetFromStorage(sessionStore, badgeStatusTemplateKey, -1);
-          if (badges !== null && badges !== 'null') {
-            try {
-              const rows = JSON.parse(badges) as unknown;
-              if (Array.isArray(rows)) model.SetBadgeStatus(rows as BadgeStatusTemplate[]);
-            } catch {
-              console.info('badge templates unreadable');
-            }
-          }
+          const badges = GetJsonFromStorage<unknown>(sessionStore, badgeStatusTemplateKey, -1);
+          if (Array.isArray(badges)) model.SetBadgeStatus(badges as BadgeStatusTemplate[]);
           if (GetFromStorage(localStore, employeeAllowChatKey, -1) === 'true' && reply.AllowChat === true) {
             model.AllowChat(true);
           }

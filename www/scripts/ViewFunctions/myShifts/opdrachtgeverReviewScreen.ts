@@ -17,7 +17,7 @@ import { ScreenController } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { type FailedRequest, ShowError, ShowMessagePopup, userAborted } from '../../server';
 import { ensureValidToken } from '../../session';
-import { GetFromStorage, SetStorage, sessionStore } from '../../stores';
+import { GetFromStorage, GetJsonFromStorage, SetStorage, sessionStore } from '../../stores';
 import { SetKnockoutTemplateDefaults, SetTemplateLoadingText } from '../../templates';
 import { RetinaBackgroundImages } from '../../utilities';
 import { DepartmentReviewViewModel } from '../../ViewModels/myShifts/DepartmentReviewViewModel';
@@ -32,14 +32,8 @@ export const planBotQuestion = 'Wil je een planbot instellen voor deze afdeling?
 
 /** The stored table, unless missing, "null" or no list. */
 function storedTemplates(): BadgeReviewTemplate[] | undefined {
-  const stored = GetFromStorage(sessionStore, badgeReviewTemplateKey, -1);
-  if (stored === null || stored === 'null') return undefined;
-  try {
-    const list: unknown = JSON.parse(stored);
-    return Array.isArray(list) ? (list as BadgeReviewTemplate[]) : undefined;
-  } catch {
-    return undefined;
-  }
+  const list = GetJsonFromStorage<unknown>(sessionStore, badgeReviewTemplateKey, -1);
+  return Array.isArray(list) ? (list as BadgeReviewTemplate[]) : undefined;
 }
 
 export class OpdrachtgeverReviewScreen extends ScreenController {
