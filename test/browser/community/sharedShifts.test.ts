@@ -172,6 +172,27 @@ describe('the colleagues on a shift', () => {
     await page.context().close();
   });
 
+  it("comes back here when a friend's profile gets no answer, with its way back to the shift", async () => {
+    const page = await loggedIn();
+    const shift = plannedShiftRecordsOf(harness.server.state, harness.worker()).find(
+      (each) => each.Status === 'Gepland' && colleagueCountOn(each.RequestID) > 0,
+    ) as PlannedShiftRecord;
+    await openHandedShift(page, harness.url, shift);
+    await page.getByRole('button', { name: 'Ook ingepland op locatie tijdens deze dienst' }).click();
+    await page.waitForURL(/ingeplande-vrienden\.html$/);
+    await colleagueRows(page).first().waitFor();
+    harness.server.state.setFault('GetMobileAppEmployeeFriendProfile', { kind: 'drop', times: 1 });
+    const screens: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) screens.push(new URL(frame.url()).pathname.slice(1));
+    });
+    await colleagueRows(page).first().click();
+    await expect.poll(() => screens).toEqual(['vrienden-profiel.html', 'ingeplande-vrienden.html']);
+    await colleagueRows(page).first().waitFor();
+    expect(await footerLinks(page)).toEqual(['Start', 'Details dienst', 'Ingepland']);
+    await page.context().close();
+  });
+
   it('from an open shift the footer leads back to it, and an empty list explains itself', async () => {
     const page = await loggedIn();
     const requestId = openShiftWhere(harness.server, (id) => colleagueCountOn(id) === 0);
