@@ -28,3 +28,4 @@ import './profile/uploads';
 import './community/community';
 import './actionLists/actionLists';
 import './community/sharedShifts';
+import './community/planBots';

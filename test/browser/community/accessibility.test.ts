@@ -133,6 +133,23 @@ const screens: ScreenState[] = [
       await page.locator('.friend-row').first().waitFor();
     },
   },
+  {
+    name: 'planbuddies, active and inactive plan bots',
+    async reach(page, harness) {
+      await open(page, harness, 'planbuddies');
+      await page.locator('.plan-bot-row .inactive').first().waitFor();
+    },
+  },
+  {
+    name: 'planbuddy-detail, a plan bot of the list',
+    async reach(page, harness) {
+      await open(page, harness, 'planbuddies');
+      await page.locator('.plan-bot-row').first().click();
+      await page.waitForURL(/planbuddy-detail\.html$/);
+      await page.getByRole('button', { name: 'Planbot verwijderen' }).waitFor();
+      await page.getByText('Zo werkt je planbot').waitFor();
+    },
+  },
 ];
 
 describe('accessibility of the friends screens', () => {

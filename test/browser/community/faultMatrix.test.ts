@@ -1,6 +1,13 @@
-import { type FaultRow, faultMatrix, loggedOnAtHome, type MatrixCase } from '../support/faultMatrix';
+import { firstPlanBotId } from '../../../demo-backend/data/community/planBots';
+import {
+  type FaultRow,
+  faultMatrix,
+  loggedOnAtHome,
+  type MatrixCase,
+  standardNotice,
+} from '../support/faultMatrix';
 import { useHarness } from '../support/harness';
-import { allowCalendar } from './support/community';
+import { activePlanBotText, allowCalendar } from './support/community';
 
 // The main-road operations of the friends screens against every fault of the back end: a
 // failed list tells and goes home, a list without an answer stays empty and silent.
@@ -25,6 +32,25 @@ function homeOr(screen: string, ready: (c: MatrixCase) => Promise<void>) {
     await ready(c);
   };
 }
+
+/** Stores the keys a screen starts from, as the screen before it would. */
+async function handOff(c: MatrixCase, keys: Record<string, string>): Promise<void> {
+  await c.page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      sessionStorage.setItem(key, value);
+      sessionStorage.setItem(`update-${key}`, String(Date.now()));
+    }
+  }, keys);
+}
+
+/** The editor on the demo employee's first plan bot, loaded. */
+async function planBotEditor(c: MatrixCase): Promise<void> {
+  await handOff(c, { planBuddyDetailIdKey: String(firstPlanBotId) });
+  await c.page.goto(c.harness.url('planbuddy-detail'));
+  await c.page.getByLabel('Tussen starttijd').waitFor();
+}
+
+const savedActive = { title: 'Geweldig!', message: activePlanBotText };
 
 const rows: FaultRow[] = [
   {
@@ -93,6 +119,51 @@ const rows: FaultRow[] = [
         .or(page.getByText('Voeg vrienden toe m.b.v. de QR-code.'))
         .first()
         .waitFor();
+    },
+  },
+  {
+    name: 'plan-bot list',
+    operation: 'MobileAppGetPlanBuddies',
+    before: atHome,
+    act: async ({ page, harness }) => {
+      await page.goto(harness.url('planbuddies'));
+    },
+    usable: async ({ page }) => {
+      await page.reload();
+      await page.locator('.plan-bot-row').first().waitFor();
+    },
+  },
+  {
+    name: 'plan bot of the list',
+    operation: 'MobileAppGetPlanBuddyDetail',
+    before: atHome,
+    act: async (c) => {
+      await handOff(c, { planBuddyDetailIdKey: String(firstPlanBotId) });
+      await c.page.goto(c.harness.url('planbuddy-detail'));
+    },
+    // The key stays until the plan bot has loaded, so the editor can be opened again.
+    usable: async ({ page }) => {
+      await page.reload();
+      await page.waitForFunction(
+        () => (document.getElementById('pb-start') as HTMLSelectElement | null)?.value,
+      );
+    },
+  },
+  {
+    name: 'saving a plan bot',
+    operation: 'MobileAppPostPlanBuddyDetail',
+    before: async (c) => {
+      await atHome(c);
+      await planBotEditor(c);
+    },
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Opslaan' }).click();
+    },
+    shows: { delay: savedActive, notice202: [savedActive, standardNotice] },
+    usable: async (c) => {
+      await c.page.waitForURL(/(planbuddy-detail|planbuddies)\.html/);
+      if (/planbuddies\.html/.test(c.page.url())) await c.page.locator('.plan-bot-row').first().waitFor();
+      else await c.page.getByRole('button', { name: 'Opslaan' }).waitFor();
     },
   },
 ];

@@ -77,3 +77,97 @@ export interface PlannedColleagueRecord {
   /** 1 when the person is a friend of the worker. */
   IsFriend: number;
 }
+
+/** One row of the plan-bot list. */
+export interface PlanBuddySummary {
+  PlanBuddyId: number;
+  HoldingId?: number;
+  Title?: string;
+  Subtitle1?: string;
+  Subtitle2?: string;
+  Location?: string;
+  /** Shown as it comes. */
+  ActiveFrom?: string;
+  RequestType?: string;
+  /** The logo's address, used unchanged; empty without one. */
+  HoldingLogo?: string;
+  HoldingLogoUrl?: string;
+  HoldingUrl?: string;
+  IsActive?: boolean;
+}
+
+/** One plan bot, as its detail and the default values of a shift send it. */
+export interface PlanBuddyRecord {
+  /** 0 in the default values of a new plan bot. */
+  PlanBuddyId: number;
+  DepartmentId?: number;
+  Domain?: string;
+  /** "HH:mm". */
+  MinStartTime?: string;
+  MaxEndTime?: string;
+  MinDuration?: string;
+  MinDurationasMinutes?: number;
+  /** Server date texts; may be missing. */
+  StartDate?: string | null;
+  EndDate?: string | null;
+  NeverExpire?: boolean;
+  /** A name of the table "REQUESTTYPE". */
+  RequestType?: string;
+  WeekDay1?: boolean;
+  WeekDay2?: boolean;
+  WeekDay3?: boolean;
+  WeekDay4?: boolean;
+  WeekDay5?: boolean;
+  WeekDay6?: boolean;
+  WeekDay7?: boolean;
+  SuppliedJobId?: number;
+  PublicHoliday?: boolean;
+  IsActive?: boolean;
+}
+
+/** One badge level of the worker. */
+export interface WorkingPointLevel {
+  BadgeStatusId: number;
+  WorkingPoints?: number;
+  /** About reaching the next level; may be empty. */
+  NextLevelInfo?: string;
+  StatusIndex?: number;
+}
+
+/** One achievement of a category (the replies are arrays of categories, each an array of these). */
+export interface AchievementRecord {
+  AchievementCategoryId?: number;
+  AchievementId: number;
+  AchievementName?: string;
+  BadgeAchievementId?: unknown;
+  CategoryName?: string;
+  CategoryOrderIndex?: number;
+}
+
+/** One row of the table "badgeachievement_svg". */
+export interface BadgeAchievementTemplate {
+  /** Joined by value and type. */
+  BadgeAchievementId: unknown;
+  /** SVG markup: shown only through the sanitiser's SVG profile. */
+  BadgeImage?: string;
+  BadgeState?: unknown;
+}
+
+/** One achievement in full. */
+export interface AchievementDetailRecord {
+  AchievementId?: number;
+  AchievementName?: string;
+  /** Shown as it comes. */
+  AchievementPoints?: string;
+  AchievementCount?: number;
+  AchievementTypeName?: string;
+  AchievementCategoryId?: number;
+  AchievementDescription?: string;
+  CategoryName?: string;
+  CategoryDescription?: string;
+  BadgeAchievementId?: unknown;
+  AchievementDateCaption?: string;
+  /** Empty without a related page. */
+  AchievementUrl?: string;
+  AchievementUrlCaption?: string;
+}

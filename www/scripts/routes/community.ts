@@ -1,4 +1,5 @@
 import {
+  achievementDetailIdDataKey,
   friendProfileIsFriendFromKey,
   friendProfileOpendFromKey,
   friendSearchQueryKey,
@@ -7,6 +8,7 @@ import {
   friendSwipeListKey,
   planBuddyCreateOriginKey,
   planBuddyCreateRequestIdKey,
+  planBuddyDetailIdKey,
   plannedFriendsOpenedFromKey,
   plannedFriendsRequestIdKey,
   plannedFriendsShowOnlyFriendsKey,
@@ -143,8 +145,24 @@ export function openPlannedFriendsAgain(): void {
   OpenPage('ingeplande-vrienden');
 }
 
+/** The worker's achievements, or the friend's while the profile's friend data is stored. */
 export function openAchievements(): void {
   OpenPage('prestatiesOverzicht');
+}
+
+/** One achievement of the overview. */
+export function openAchievementDetail(achievementId: unknown): void {
+  openScreen('prestatieDetail', { achievementId: achievementDetailIdDataKey }, { achievementId });
+}
+
+/** The worker's plan bots. */
+export function openPlanBuddies(): void {
+  OpenPage('planbuddies');
+}
+
+/** The plan-bot editor on an existing plan bot. */
+export function openPlanBuddyDetail(planBuddyId: unknown): void {
+  openScreen('planbuddy-detail', { planBuddyId: planBuddyDetailIdKey }, { planBuddyId });
 }
 
 /** The worker's own friend QR code, and scanning a colleague's. */

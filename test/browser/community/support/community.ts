@@ -32,3 +32,7 @@ export function friendRows(page: Page) {
 export function friendCodeOf(employeeId: number): string {
   return Buffer.from(String(employeeId * 7919 + 104729)).toString('base64');
 }
+
+/** What saving an active plan bot tells the worker. */
+export const activePlanBotText =
+  'Deze planbot gaat planverzoeken voor je doen en houdt daarbij rekening met jouw planning en voorkeuren. Houd de app en je mail in de gaten.';

@@ -108,7 +108,8 @@ export function workHoursRefusal(
   return undefined;
 }
 
-function isDayShift(type: CustomerTemplateViewModel): boolean {
+/** Whether a type of the table is the day shift, whatever its capitals. */
+export function isDayShift(type: CustomerTemplateViewModel): boolean {
   return type.RequestType.toLowerCase() === 'dagdienst';
 }
 
