@@ -29,3 +29,4 @@ import './community/community';
 import './actionLists/actionLists';
 import './community/sharedShifts';
 import './community/planBots';
+import './community/achievements';
