@@ -150,6 +150,35 @@ const screens: ScreenState[] = [
       await page.getByText('Zo werkt je planbot').waitFor();
     },
   },
+  {
+    name: 'prestatiesOverzicht, the worker with levels and achievements',
+    async reach(page, harness) {
+      await open(page, harness, 'home');
+      await page.locator('.badge-bar').getByText('Zilver · 1240').waitFor();
+      await page.locator('.badge-bar').click();
+      await page.locator('.achievement-level').first().waitFor();
+      await page.locator('.achievement').first().waitFor();
+    },
+  },
+  {
+    name: 'prestatieDetail, an achievement with its link',
+    async reach(page, harness) {
+      await open(page, harness, 'home');
+      await page.locator('.badge-bar').getByText('Zilver · 1240').waitFor();
+      await page.goto(harness.url('prestatiesOverzicht'));
+      await page.locator('.achievement').filter({ hasText: 'Eerste dienst' }).click();
+      await page.getByRole('button', { name: 'Lees meer over werkpunten' }).waitFor();
+    },
+  },
+  {
+    name: "prestatiesOverzicht, a friend's achievements",
+    async reach(page, harness) {
+      await profile(page, harness, 'vrienden', 'Fatima');
+      await page.getByRole('button', { name: 'Bekijk prestaties' }).click();
+      await page.getByRole('heading', { name: 'Prestaties Fatima Ouali' }).waitFor();
+      await page.locator('.achievement').first().waitFor();
+    },
+  },
 ];
 
 describe('accessibility of the friends screens', () => {

@@ -50,6 +50,12 @@ async function planBotEditor(c: MatrixCase): Promise<void> {
   await c.page.getByLabel('Tussen starttijd').waitFor();
 }
 
+/** Home with the badge table stored, which the achievement screens read. */
+async function atHomeWithBadge(c: MatrixCase): Promise<void> {
+  await atHome(c);
+  await c.page.locator('.badge-bar').getByText('Zilver · 1240').waitFor();
+}
+
 const savedActive = { title: 'Geweldig!', message: activePlanBotText };
 
 const rows: FaultRow[] = [
@@ -165,6 +171,32 @@ const rows: FaultRow[] = [
       if (/planbuddies\.html/.test(c.page.url())) await c.page.locator('.plan-bot-row').first().waitFor();
       else await c.page.getByRole('button', { name: 'Opslaan' }).waitFor();
     },
+  },
+  {
+    name: 'achievements overview',
+    operation: 'MobileAppGetEmployeeAchievements',
+    before: atHomeWithBadge,
+    act: async ({ page, harness }) => {
+      await page.goto(harness.url('prestatiesOverzicht'));
+    },
+    usable: homeOr('prestatiesOverzicht', async ({ page }) => {
+      await page.locator('.achievement').first().waitFor();
+    }),
+  },
+  {
+    name: 'achievement detail',
+    operation: 'MobileAppGetEmployeeAchievementDetail',
+    before: async (c) => {
+      await atHomeWithBadge(c);
+      await c.page.goto(c.harness.url('prestatiesOverzicht'));
+      await c.page.locator('.achievement').first().waitFor();
+    },
+    act: async ({ page }) => {
+      await page.locator('.achievement').filter({ hasText: 'Eerste dienst' }).click();
+    },
+    usable: homeOr('prestatieDetail', async ({ page }) => {
+      await page.getByRole('heading', { name: 'Eerste dienst' }).waitFor();
+    }),
   },
 ];
 
