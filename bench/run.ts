@@ -2,6 +2,8 @@
 // `npm run bench -- starts` runs only the benches whose name contains one of the words given;
 // `--before=<dist folder>` measures an earlier build beside this one in the browser benches (but
 // the load run).
+
+import { benchAchievementsOverview } from './achievementsOverview';
 import { benchActionList } from './actionList';
 import { benchBundleSizes } from './bundleSizes';
 import { benchFilterEngine } from './filterEngine';
@@ -29,6 +31,10 @@ const benches: Bench[] = [
   { name: 'My-shifts list of 1,000 shifts (headless Chromium)', run: benchMyShiftsList },
   { name: 'Vacancy list of 2,000 vacancies (headless Chromium)', run: benchVacancyList },
   { name: 'Action list of 200 groups of 60 actions (headless Chromium)', run: benchActionList },
+  {
+    name: 'Achievements overview of 50 categories with 1,000 badges (headless Chromium)',
+    run: benchAchievementsOverview,
+  },
   { name: 'Money-matters hub, every block answered (headless Chromium)', run: benchMoneyHub },
   { name: 'Receipt photo scaled within 1024 × 1024 (headless Chromium)', run: benchPhotoScaling },
   { name: 'Screen starts beside their static copies (headless Chromium)', run: benchScreenStarts },

@@ -9,13 +9,60 @@ export function sanitizeHtml(text: string | null | undefined): string {
   return DOMPurify.sanitize(String(text), { ALLOW_DATA_ATTR: false });
 }
 
+const svgProfile = { USE_PROFILES: { svg: true, svgFilters: true }, ALLOW_DATA_ATTR: false };
+
+// A screen of badges shows the same few pictures many times, and a sanitiser run costs far more
+// than the picture itself: each picture is cleaned once and kept, up to a bound.
+const cleanSvgs = new Map<string, string>();
+const cleanSvgLimit = 4096;
+
+function keepClean(text: string, clean: string): string {
+  if (cleanSvgs.size >= cleanSvgLimit) cleanSvgs.clear();
+  cleanSvgs.set(text, clean);
+  return clean;
+}
+
 /** Server SVG markup (badge pictures) with scripts, handlers, links and foreign content removed. */
 export function sanitizeSvg(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '') return '';
-  return DOMPurify.sanitize(String(text), {
-    USE_PROFILES: { svg: true, svgFilters: true },
-    ALLOW_DATA_ATTR: false,
+  const raw = String(text);
+  const kept = cleanSvgs.get(raw);
+  if (kept !== undefined) return kept;
+  return keepClean(raw, DOMPurify.sanitize(raw, svgProfile));
+}
+
+const batchWrapper = 'mv-svg-batch';
+
+/**
+ * Cleans many pictures in one sanitiser run, each in a wrapper of its own, so that later
+ * sanitizeSvg calls for them are answered from what was kept. A picture that breaks out of its
+ * wrapper upsets the count, and then every picture is cleaned on its own.
+ */
+export function sanitizeSvgAll(texts: readonly unknown[]): void {
+  const fresh = [
+    ...new Set(texts.filter((t): t is string => typeof t === 'string' && t !== '' && !cleanSvgs.has(t))),
+  ];
+  if (fresh.length < 2) {
+    for (const text of fresh) sanitizeSvg(text);
+    return;
+  }
+  const joined = fresh.map((text) => `<${batchWrapper}>${text}</${batchWrapper}>`).join('');
+  const fragment = DOMPurify.sanitize(joined, {
+    ...svgProfile,
+    ADD_TAGS: [batchWrapper],
+    RETURN_DOM_FRAGMENT: true,
   });
+  const wrappers = fragment ? [...fragment.childNodes] : [];
+  const aligned =
+    fragment !== null &&
+    wrappers.length === fresh.length &&
+    wrappers.every((node) => node.nodeName.toLowerCase() === batchWrapper) &&
+    fragment.querySelectorAll(batchWrapper).length === fresh.length;
+  if (!aligned) {
+    for (const text of fresh) sanitizeSvg(text);
+    return;
+  }
+  for (const [index, text] of fresh.entries()) keepClean(text, (wrappers[index] as Element).innerHTML);
 }
 
 const htmlEscapes: Record<string, string> = {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import ko from 'knockout';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerCustomBindings } from '../../../www/scripts/bindings';
-import { escapeHtml, sanitizeHtml, sanitizeSvg } from '../../../www/scripts/sanitize';
+import { escapeHtml, sanitizeHtml, sanitizeSvg, sanitizeSvgAll } from '../../../www/scripts/sanitize';
 
 describe('sanitizeSvg', () => {
   it('keeps a badge picture and drops its scripts, handlers and links', () => {
@@ -14,6 +14,38 @@ describe('sanitizeSvg', () => {
     holder.innerHTML = sanitizeSvg(badge);
     expect(holder.querySelector('svg circle')?.getAttribute('fill')).toBe('#b87333');
     expect(holder.innerHTML).not.toMatch(/script|onload|onerror|javascript|foreignObject|<img/i);
+  });
+});
+
+describe('sanitizeSvgAll', () => {
+  const badge = (n: number, payload = '') =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">${payload}<circle r="${n}" onclick="alert(${n})"/></svg>`;
+
+  it('cleans every picture of a batch as it would be cleaned alone', async () => {
+    const batch = [badge(101), badge(102, '<script>alert(0)</script>'), badge(101), 7, '', badge(103)];
+    sanitizeSvgAll(batch);
+    // A fresh copy of the module has kept nothing: it cleans each picture on its own.
+    vi.resetModules();
+    const alone = await import('../../../www/scripts/sanitize');
+    for (const text of [badge(101), badge(102, '<script>alert(0)</script>'), badge(103)]) {
+      expect(sanitizeSvg(text)).toBe(alone.sanitizeSvg(text));
+      expect(sanitizeSvg(text)).not.toMatch(/script|onclick/);
+    }
+  });
+
+  it.each([
+    [
+      'closes its wrapper and opens another',
+      '</mv-svg-batch><mv-svg-batch><svg><script>alert(1)</script></svg>',
+    ],
+    ['opens a comment that swallows the rest', '<!--'],
+    ['opens a text area', '<textarea>'],
+  ])('falls back to one run per picture when a picture %s', async (_, payload) => {
+    const texts = [badge(201, payload), badge(202), badge(203)];
+    sanitizeSvgAll(texts);
+    vi.resetModules();
+    const alone = await import('../../../www/scripts/sanitize');
+    for (const text of texts) expect(sanitizeSvg(text)).toBe(alone.sanitizeSvg(text));
   });
 });
 

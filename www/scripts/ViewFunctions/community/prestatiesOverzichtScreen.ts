@@ -1,4 +1,6 @@
 import { showOffline } from '../../api';
+import { registerBindings } from '../../bindings';
+import { achievementTiles } from '../../bindings/achievementTiles';
 import {
   achievementsFriendDataKey,
   badgeAchievementTemplateKey,
@@ -13,6 +15,7 @@ import type {
 import type { BadgeStatusTemplate, ProfileSummary } from '../../records/home';
 import { openAchievementDetail, openFriendProfile } from '../../routes/community';
 import { openHome } from '../../routes/home';
+import { sanitizeSvgAll } from '../../sanitize';
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
 import { type FailedRequest, ShowError, ShowMessagePopup, userAborted } from '../../server';
@@ -62,6 +65,7 @@ export class PrestatiesOverzichtScreen extends ScreenController {
 
   readonly InitModel = (): void => {
     SetKnockoutTemplateDefaults();
+    registerBindings({ achievementTiles });
     ensureValidToken(this.start);
     bindParts(this.model, undefined, { $screen: this });
   };
@@ -121,8 +125,9 @@ export class PrestatiesOverzichtScreen extends ScreenController {
       offline: showOffline,
       success: (rows) => {
         if (!Array.isArray(rows) || rows.length === 0) return;
-        SetStorage(sessionStore, badgeAchievementTemplateKey, JSON.stringify(rows));
         this.LoadAchievements(rows, friend);
+        // Stored once the achievements are on their way: the table is large.
+        SetStorage(sessionStore, badgeAchievementTemplateKey, JSON.stringify(rows));
       },
       failure: failThenHome,
     });
@@ -142,6 +147,8 @@ export class PrestatiesOverzichtScreen extends ScreenController {
       },
       failure: failThenHome,
     });
+    // The badges are cleaned while the achievements are on their way.
+    sanitizeSvgAll(rows.map((row) => row.BadgeImage));
   };
 
   readonly OpenAchievementDetail = (item: AchievementItemViewModel): void =>
