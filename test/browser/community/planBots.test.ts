@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { firstPlanBotId, planBotsOf } from '../../../demo-backend/data/community/planBots';
+import { nextPlannedShift } from '../../../demo-backend/data/myShifts/nextPlannedShift';
+import { changeShift } from '../../../demo-backend/data/myShifts/plannedShiftRecords';
 import { startAfterEndText } from '../../../demo-backend/operations/community/planBots';
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { openHandedShift, shiftsOf } from '../myShifts/support/myShifts';
@@ -184,50 +186,59 @@ describe('plan bots', () => {
     await page.context().close();
   });
 
-  it('returns to the next shift on home, and to the list after a review', async () => {
+  it('returns to the next shift on home from its card, and to the list after a review', async () => {
     const page = await harness.newPage();
     await allowCalendar(page);
     await recordSessionWrites(page);
     await logIn(page, harness);
     await page.waitForURL(/home\.html$/);
-    const shift = planBotShift();
-    const start = async (origin: string | undefined) => {
-      await page.goto(harness.url('home'));
-      await page.getByText('Welkom Sanne').waitFor();
-      await page.evaluate(
-        ([requestId, from]) => {
-          const put = (key: string, value: string) => {
-            sessionStorage.setItem(key, value);
-            sessionStorage.setItem(`update-${key}`, String(Date.now()));
-          };
-          put('planBuddyCreateRequestIdKey', requestId);
-          if (from) put('planBuddyCreateOriginKey', from);
-        },
-        [String(shift.RequestID), origin] as const,
-      );
-      await page.goto(harness.url('planbuddy-detail'));
-      await expect.poll(() => form(page).start.inputValue()).toBe(shift.StartTime);
+    const next = nextPlannedShift(harness.server.state, harness.worker()) as PlannedShiftRecord;
+    changeShift(harness.server.state, harness.worker(), next.RequestID, { AllowPlanbuddies: true });
+    const fromCard = async () => {
+      await page.locator('.home-tiles').getByRole('button', { name: 'Volgende dienst' }).click();
+      await page.locator('.next-job-card .detail-title').getByText(String(next.Title)).waitFor();
+      await page.getByRole('button', { name: 'Meer acties' }).click();
+      await dialog(page).getByRole('button', { name: 'Planbot instellen', exact: true }).click();
+      await page.waitForURL(/planbuddy-detail\.html$/);
+      await expect.poll(() => form(page).start.inputValue()).toBe(next.StartTime);
+    };
+    const onNextShift = async () => {
+      await page.waitForURL(/home\.html$/);
+      await page.locator('.next-job-card .detail-title').getByText(String(next.Title)).waitFor();
     };
 
-    // From the next-shift card: its footer leads to the next shift, cancelling too.
-    await start('planBuddyNextServiceOrigin');
-    await sessionWrites(page, true);
+    // From the next-shift card: its footer leads to the next shift, and so do cancelling and saving.
+    await fromCard();
+    expect(harness.requests('MobileAppGetPlanBuddyDefaultValues').at(-1)?.query).toEqual({
+      requestId: String(next.RequestID),
+    });
     await page.locator('#footer-part').getByRole('link', { name: 'Volgende dienst' }).waitFor();
     expect(await page.locator('#footer-part').getByRole('link', { name: 'Details dienst' }).isVisible()).toBe(
       false,
     );
+    await sessionWrites(page, true);
     await page.getByRole('button', { name: 'Annuleren' }).click();
-    await page.waitForURL(/home\.html$/);
+    await onNextShift();
     expect(firstWrites(await sessionWrites(page, true), ['showNextJob'])).toEqual({ showNextJob: 'true' });
-    await start('planBuddyNextServiceOrigin');
+    await page.goto(harness.url('home'));
+    await page.getByText('Welkom Sanne').waitFor();
+    await fromCard();
     await page.getByRole('button', { name: 'Opslaan' }).click();
     await okDialog(page, activePlanBotText, 'Geweldig!');
-    await page.waitForURL(/home\.html$/);
+    await onNextShift();
     expect(posts()).toHaveLength(1);
-    expect(firstWrites(await sessionWrites(page, true), ['showNextJob'])).toEqual({ showNextJob: 'true' });
 
-    // After a review started from home, no origin is stored: the list.
-    await start(undefined);
+    // A review's "Ja" opens the editor on the shift the review was opened for, without an
+    // origin (home removed it when it started): saving leads to the list.
+    const shift = planBotShift();
+    await page.goto(harness.url('home'));
+    await page.getByText('Welkom Sanne').waitFor();
+    await page.evaluate((requestId) => {
+      sessionStorage.setItem('planBuddyCreateRequestIdKey', requestId);
+      sessionStorage.setItem('update-planBuddyCreateRequestIdKey', String(Date.now()));
+    }, String(shift.RequestID));
+    await page.goto(harness.url('planbuddy-detail'));
+    await expect.poll(() => form(page).start.inputValue()).toBe(shift.StartTime);
     await page.locator('#footer-part').getByRole('link', { name: 'Details dienst' }).waitFor();
     await page.getByRole('button', { name: 'Opslaan' }).click();
     await okDialog(page, activePlanBotText);
