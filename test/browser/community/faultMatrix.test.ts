@@ -1,4 +1,5 @@
 import { firstPlanBotId } from '../../../demo-backend/data/community/planBots';
+import { plannedShiftRecordsOf } from '../../../demo-backend/data/myShifts/plannedShiftRecords';
 import {
   type FaultRow,
   faultMatrix,
@@ -6,7 +7,7 @@ import {
   type MatrixCase,
   standardNotice,
 } from '../support/faultMatrix';
-import { useHarness } from '../support/harness';
+import { demoEmployee, useHarness } from '../support/harness';
 import { activePlanBotText, allowCalendar } from './support/community';
 
 // The main-road operations of the friends screens against every fault of the back end: a
@@ -153,6 +154,46 @@ const rows: FaultRow[] = [
       await page.waitForFunction(
         () => (document.getElementById('pb-start') as HTMLSelectElement | null)?.value,
       );
+    },
+  },
+  {
+    name: 'a plan bot proposed from a shift',
+    operation: 'MobileAppGetPlanBuddyDefaultValues',
+    before: atHome,
+    act: async (c) => {
+      const worker = c.server.state.workerByEmail(demoEmployee.email);
+      const shift =
+        worker && plannedShiftRecordsOf(c.server.state, worker).find((each) => each.AllowPlanbuddies);
+      await handOff(c, {
+        planBuddyCreateRequestIdKey: String(shift?.RequestID),
+        planBuddyCreateOriginKey: 'planBuddyMyServiceOrigin',
+      });
+      await c.page.goto(c.harness.url('planbuddy-detail'));
+    },
+    // The shift's keys stay in the store: the editor proposes it again.
+    usable: async ({ page }) => {
+      await page.reload();
+      await page.waitForFunction(
+        () => (document.getElementById('pb-start') as HTMLSelectElement | null)?.value,
+      );
+      await page.locator('#footer-part').getByRole('link', { name: 'Mijn diensten' }).waitFor();
+    },
+  },
+  {
+    name: 'deleting a plan bot',
+    operation: 'MobileAppDeletePlanBuddy',
+    before: async (c) => {
+      await atHome(c);
+      await planBotEditor(c);
+    },
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Planbot verwijderen' }).click();
+      await page.locator('.mv-dialog').getByRole('button', { name: 'OK' }).click();
+    },
+    usable: async ({ page }) => {
+      await page.waitForURL(/(planbuddy-detail|planbuddies)\.html/);
+      if (/planbuddies\.html/.test(page.url())) await page.locator('.plan-bot-row').first().waitFor();
+      else await page.getByRole('button', { name: 'Planbot verwijderen' }).waitFor();
     },
   },
   {
