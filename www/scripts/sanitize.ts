@@ -12,13 +12,21 @@ export function sanitizeHtml(text: string | null | undefined): string {
 const svgProfile = { USE_PROFILES: { svg: true, svgFilters: true }, ALLOW_DATA_ATTR: false };
 
 // A screen of badges shows the same few pictures many times, and a sanitiser run costs far more
-// than the picture itself: each picture is cleaned once and kept, up to a bound.
+// than the picture itself: each picture is cleaned once and kept, up to a bound on what is kept.
 const cleanSvgs = new Map<string, string>();
-const cleanSvgLimit = 4096;
+const keptCharLimit = 4_000_000;
+let keptChars = 0;
 
 function keepClean(text: string, clean: string): string {
-  if (cleanSvgs.size >= cleanSvgLimit) cleanSvgs.clear();
-  cleanSvgs.set(text, clean);
+  const size = text.length + clean.length;
+  if (keptChars + size > keptCharLimit) {
+    cleanSvgs.clear();
+    keptChars = 0;
+  }
+  if (size <= keptCharLimit) {
+    cleanSvgs.set(text, clean);
+    keptChars += size;
+  }
   return clean;
 }
 
