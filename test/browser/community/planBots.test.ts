@@ -123,10 +123,12 @@ describe('plan bots', () => {
       'minDurationasMinutes',
     ]);
 
-    // In the list, and opened again from there.
+    // In the list the side menu opens, and opened again from there.
     const made = Math.max(...planBotsOf(harness.server.state, harness.worker()).keys());
     expect(made).toBeGreaterThan(firstPlanBotId);
-    await page.goto(harness.url('planbuddies'));
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Planbots' }).click();
+    await page.waitForURL(/planbuddies\.html$/);
     await botRow(page, made).waitFor();
     await expect(botRow(page, made).locator('.plan-bot-title').textContent()).resolves.toContain(
       'Nachtdienst',
