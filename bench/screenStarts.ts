@@ -375,6 +375,36 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
         await page.goto(url('ingeplande-vrienden'));
       },
     },
+    {
+      name: 'planbuddies',
+      content: ['.plan-bot-row'],
+      reach: async (page, url) => {
+        await page.goto(url('planbuddies'));
+      },
+    },
+    {
+      name: 'planbuddy-detail',
+      content: ['#pb-start', '.plan-bot-switch'],
+      reach: async (page) => {
+        await page.locator('.plan-bot-row').first().click();
+        await page.waitForURL(/planbuddy-detail\.html$/);
+      },
+    },
+    {
+      name: 'prestatiesOverzicht',
+      content: ['.achievement-badge-line svg', '.achievement-level', '.achievement'],
+      reach: async (page, url) => {
+        await page.goto(url('prestatiesOverzicht'));
+      },
+    },
+    {
+      name: 'prestatieDetail',
+      content: ['.achievement-detail-name', '.achievement-link'],
+      reach: async (page) => {
+        await page.locator('.achievement').filter({ hasText: 'Eerste dienst' }).click();
+        await page.waitForURL(/prestatieDetail\.html$/);
+      },
+    },
   ];
 
   const lines: string[] = [];
