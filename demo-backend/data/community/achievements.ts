@@ -34,7 +34,11 @@ export const badgeAchievementRows: BadgeAchievementTemplate[] = [
   { BadgeAchievementId: 5, BadgeImage: achievementSvg('#c8553d', 'T'), BadgeState: 1 },
   {
     BadgeAchievementId: 6,
-    BadgeImage: achievementSvg('#c8553d', 'A').replace('<path', '<path onclick="window.__demoXss = true"'),
+    BadgeImage: achievementSvg(
+      '#c8553d',
+      'A',
+      '<a href="javascript:window.__demoXss = true"><circle r="3"/></a>',
+    ),
     BadgeState: 2,
   },
   { BadgeAchievementId: String(textBadgeId), BadgeImage: achievementSvg('#c8553d', 'U'), BadgeState: 1 },

@@ -48,7 +48,7 @@ describe('achievements', () => {
     // Badges pass the SVG profile and carry their state for the theme; the badge whose row holds
     // its id as a text has no picture.
     expect(await page.evaluate(() => (window as { __demoXss?: boolean }).__demoXss)).toBeUndefined();
-    expect(await page.locator('#content-part script, #content-part [onclick]').count()).toBe(0);
+    expect(await page.locator('#content-part script, #content-part a[href^="javascript"]').count()).toBe(0);
     const nightOwl = achievement(page, 'Nachtbraker').locator('.achievement-icon');
     expect(await nightOwl.getAttribute('class')).toContain('status-4');
     expect(await nightOwl.locator('svg').count()).toBe(1);
