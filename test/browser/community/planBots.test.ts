@@ -188,7 +188,7 @@ describe('plan bots', () => {
     await page.context().close();
   });
 
-  it('returns to the next shift on home from its card, and to the list after a review', async () => {
+  it('returns to the next shift on home from its card, and to the shift after a review', async () => {
     const page = await harness.newPage();
     await allowCalendar(page);
     await recordSessionWrites(page);
@@ -230,8 +230,29 @@ describe('plan bots', () => {
     await onNextShift();
     expect(posts()).toHaveLength(1);
 
-    // A review's "Ja" opens the editor on the shift the review was opened for, without an
-    // origin (home removed it when it started): saving leads to the list.
+    // A review's "Ja" opens the editor on the reviewed shift; saving leads back to that shift.
+    const reviewed = shiftsOf(harness).find(
+      (each) => Boolean(each.AllowReview) && ['Uitbetaald', 'Geaccordeerd'].includes(String(each.Status)),
+    ) as PlannedShiftRecord;
+    changeShift(harness.server.state, harness.worker(), reviewed.RequestID, { AllowPlanbuddies: true });
+    await openHandedShift(page, harness.url, reviewed);
+    await page.getByRole('button', { name: 'Naar je zin gehad?' }).click();
+    await page.waitForURL(/opdrachtgever-review\.html$/);
+    await page.getByRole('button', { name: 'Bejegening: blij' }).click();
+    await page.getByRole('button', { name: 'Opslaan' }).click();
+    await dialog(page).getByText('Wil je een planbot instellen voor deze afdeling?').waitFor();
+    await dialog(page).getByRole('button', { name: 'Ja' }).click();
+    await page.waitForURL(/planbuddy-detail\.html$/);
+    await expect.poll(() => form(page).start.inputValue()).toBe(reviewed.StartTime);
+    expect(harness.requests('MobileAppGetPlanBuddyDefaultValues').at(-1)?.query).toEqual({
+      requestId: String(reviewed.RequestID),
+    });
+    await page.getByRole('button', { name: 'Opslaan' }).click();
+    await okDialog(page, activePlanBotText, 'Geweldig!');
+    await page.waitForURL(/mijn-details-kaart\.html$/);
+    await page.locator('.detail-title').getByText(String(reviewed.Title)).waitFor();
+
+    // Without an origin in the store (a review opened after home removed it) the list is the way back.
     const shift = planBotShift();
     await page.goto(harness.url('home'));
     await page.getByText('Welkom Sanne').waitFor();
