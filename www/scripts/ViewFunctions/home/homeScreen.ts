@@ -79,7 +79,6 @@ import { ContentViewModel } from '../../ViewModels/home/ContentViewModel';
 import type { MijnDienstViewModel } from '../../ViewModels/myShifts/MijnDienstViewModel';
 import { WerkgebiedViewModel } from '../../ViewModels/openShifts/WerkgebiedViewModel';
 import { onRadiusChanged, type RadiusValue, UserViewModel } from '../../ViewModels/shell/UserViewModel';
-import { customerPinIcon, customerPopup, leafletService, maxMapZoom, pinColour } from '../shell/mapService';
 import { NextShiftCard } from './nextShiftCard';
 
 // The home screen (and the help screen, which starts the same way): the reset point of the
@@ -137,6 +136,22 @@ function resetHandOffKeys(): void {
 const mapElementId = 'mapLocationContent';
 /** After the holdings carousel has answered, its tiles settle before the map is drawn. */
 const mapDelay = 100;
+
+type MapParts = typeof import('../shell/mapService');
+let mapParts: MapParts | undefined;
+let mapPartsLoading: Promise<MapParts> | undefined;
+
+/**
+ * The map library is the largest part of home and is drawn below the first view: it is fetched
+ * once the screen is bound, so the screen's start does not wait for it.
+ */
+function loadMapParts(): Promise<MapParts> {
+  mapPartsLoading ??= import('../shell/mapService').then((parts) => {
+    mapParts = parts;
+    return parts;
+  });
+  return mapPartsLoading;
+}
 /** Pins reload this long after an announced radius change; the next change restarts it. */
 const pinReloadDelay = 2000;
 
@@ -380,6 +395,17 @@ export class HomeScreen extends ScreenController {
   LoadMap(): L.Map | undefined {
     const model = this.contentViewModel;
     if (!document.getElementById(mapElementId)) return undefined;
+    if (!mapParts) {
+      // Built as soon as the library is in, unless the map went or was built meanwhile.
+      loadMapParts().then(
+        () => {
+          if (model.ShowMap() && model.GoogleMap === undefined) model.SetMap();
+        },
+        (error: unknown) => console.info('radius map not built', error),
+      );
+      return undefined;
+    }
+    const { leafletService, maxMapZoom } = mapParts;
     try {
       const address = model.CurrentWorkingAddress();
       const user = model.User();
@@ -421,6 +447,8 @@ export class HomeScreen extends ScreenController {
   }
 
   drawCustomerLocationMarkers(map: L.Map, locations: readonly CustomerMapLocation[]): void {
+    if (!mapParts) return;
+    const { customerPinIcon, customerPopup, leafletService, pinColour } = mapParts;
     for (const marker of this.markers) marker.remove();
     this.markers = locations.map((location) => {
       const marker = leafletService.drawMarker(map, [location.CustomerLatitude, location.CustomerLongitude], {
@@ -514,6 +542,7 @@ export class HomeScreen extends ScreenController {
     const extras = { $home: this, $screen: this.nextJobCard };
     bindParts(this.contentViewModel, ['content-part', 'header-part', 'mv-menu-wrapper'], extras);
     bindParts(this.nextJob, ['footer-part'], extras);
+    void loadMapParts().catch(() => {});
     resetHandOffKeys();
     ensureValidToken(() => {
       const block = storedContentBlock(contentType, contentCacheTime);
