@@ -1,6 +1,6 @@
-import { loginRefreshTokenKey, loginTokenExpireKey, loginTokenKey } from './constants';
+import { loginRefreshTokenKey, loginTokenExpireKey, loginTokenKey, updatePrefix } from './constants';
 import { platform } from './platform';
-import { GetFromStorage, localStore, SetStorage } from './stores';
+import { GetFromStorage, GetTimeStamp, localStore, SetStorage } from './stores';
 
 // Reads a screen makes at every start can leave ahead of it. A call marks itself (`ahead`); the
 // first such requests of a start are noted for the screen (in the local store, so a new session
@@ -10,30 +10,47 @@ import { GetFromStorage, localStore, SetStorage } from './stores';
 // for the "_" value) it takes that answer, whatever it says; when none came, its own request
 // goes out as it always did. They are sent only when the screen starts from the same stores as
 // it did then (the same hand-offs and caches, the same settings), so the screen will ask for
-// the same; and never offline.
+// the same; and never offline. A key the screen writes itself before its first such read (a
+// flag it resets at start) does not count: the screen decides with its own value, whatever the
+// key held, so a second visit that finds it from the first sends its reads ahead too.
 
 const notedKey = 'requestsAhead';
 const tokenKeys = [loginTokenKey, loginTokenExpireKey, loginRefreshTokenKey];
 
+const counted = (store: Storage) =>
+  Object.keys(store).filter(
+    (key) => !key.startsWith(updatePrefix) && key !== notedKey && !tokenKeys.includes(key),
+  );
+
+// The stores as this document found them.
+const startedWith = {
+  session: counted(sessionStorage),
+  local: counted(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''] as const),
+};
+const startedOnClock = GetTimeStamp();
+
 /**
  * What the screen's choices at start depend on: which hand-offs and caches the session store
- * holds, and the local settings (short values; the tokens change without changing a choice).
+ * held, and the local settings (short values; the tokens change without changing a choice);
+ * the screen's `own` keys left out.
  */
-function storesAtStart(): string {
-  const names = (store: Storage) =>
-    Object.keys(store).filter(
-      (key) => !key.startsWith('update-') && key !== notedKey && !tokenKeys.includes(key),
-    );
-  const local = names(localStorage)
-    .map((key) => {
-      const value = localStorage.getItem(key) ?? '';
-      return value.length <= 64 ? `${key}=${value}` : key;
-    })
+function storesAtStart(own: readonly string[]): string {
+  const session = startedWith.session.filter((key) => !own.includes(key)).sort();
+  const local = startedWith.local
+    .filter(([key]) => !own.includes(key))
+    .map(([key, value]) => (value.length <= 64 ? `${key}=${value}` : key))
     .sort();
-  return JSON.stringify([names(sessionStorage).sort(), local]);
+  return JSON.stringify([session, local]);
 }
 
-const startedFrom = storesAtStart();
+/** The keys this document has written since it started (SetStorage stamps each write). */
+function writtenSinceStart(): string[] {
+  return [sessionStorage, localStorage].flatMap((store) =>
+    counted(store).filter((key) => Number(store.getItem(updatePrefix + key)) >= startedOnClock),
+  );
+}
+
+let ownKeys: string[] | undefined;
 // A request is noted when it leaves this soon after the document started: the start's own reads.
 const noteWithinMs = 3000;
 const startedAt = performance.now();
@@ -63,7 +80,10 @@ const answers = new Map<string, Early>();
 const notedNow: string[] = [];
 
 interface Note {
+  /** The stores at start, the screen's own keys left out. */
   stores: string;
+  /** The keys the screen wrote itself before its first noted read. */
+  own?: string[];
   reads: string[];
 }
 
@@ -85,7 +105,8 @@ function note(key: string): void {
   if (performance.now() - startedAt > noteWithinMs || notedNow.length >= mostNoted || notedNow.includes(key))
     return;
   notedNow.push(key);
-  const note: Note = { stores: startedFrom, reads: notedNow };
+  ownKeys ??= writtenSinceStart();
+  const note: Note = { stores: storesAtStart(ownKeys), own: ownKeys, reads: notedNow };
   SetStorage(localStore, notedKey, JSON.stringify({ ...notes(), [screenName()]: note }));
 }
 
@@ -93,7 +114,9 @@ function note(key: string): void {
 export function sendReadsAhead(): void {
   const token = GetFromStorage(localStore, loginTokenKey, -1);
   const note = notes()[screenName()];
-  if (!token || note?.stores !== startedFrom || !Array.isArray(note.reads)) return;
+  if (!token || !note || !Array.isArray(note.reads)) return;
+  const own = Array.isArray(note.own) ? note.own.filter((key) => typeof key === 'string') : [];
+  if (note.stores !== storesAtStart(own)) return;
   try {
     if (platform().networkType() === 'none') return;
   } catch {

@@ -143,4 +143,25 @@ describe('reads sent ahead', () => {
     await start();
     expect(sent).toHaveLength(1);
   });
+
+  it('sends them from the second visit when the screen set a flag of its own before it read', async () => {
+    stubNetwork(() => ({ status: 200, body: '1' }));
+    const first = await start();
+    // the screen resets its flag (stamped, as every write of the app is), reads, caches the answer
+    sessionStorage.setItem('openedFromInbox', 'false');
+    sessionStorage.setItem('update-openedFromInbox', String(Date.now()));
+    await first.ask('GetWeeks', { radius: 25 });
+    sessionStorage.setItem('weeks', '[]');
+
+    // the next start finds the flag: the read goes ahead
+    sessionStorage.removeItem('weeks');
+    let sent = stubNetwork(() => ({ status: 200, body: '1' }));
+    await start();
+    expect(sent.map((each) => operationOf(each.url))).toEqual(['GetWeeks']);
+    // a start that finds the cache written after the read would not ask for it
+    sessionStorage.setItem('weeks', '[]');
+    sent = stubNetwork(() => ({ status: 200, body: '1' }));
+    await start();
+    expect(sent).toEqual([]);
+  });
 });
