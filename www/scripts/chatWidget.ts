@@ -1,3 +1,4 @@
+import { afterFirstFrame } from './afterFirstFrame';
 import { confirmQuestion } from './confirm';
 import '../styles/shell/chat.css';
 import { provideChatSetup } from './chat';
@@ -70,7 +71,8 @@ function setupChatWidget(): void {
   chat.init(outsideServices.chatAppId, outsideServices.chatRegion, outsideServices.chatAuthKey).then(
     () =>
       chat.login(userId).then(
-        () => launchWidget(chat),
+        // Its size is measured from the laid-out screen, which must not wait for that.
+        () => afterFirstFrame(() => launchWidget(chat)),
         (error: unknown) => console.info('chat login failed', error),
       ),
     (error: unknown) => console.info('chat initialisation failed', error),

@@ -4,6 +4,7 @@ import { menuPage } from './bindings/menuPage';
 import { ShowIntercomPopup } from './messenger';
 import { openHome } from './routes/home';
 import { openGuidedSearch, openWorkAddresses, openWorkAreaMap } from './routes/openShifts';
+import { drawTemplatesHeldForFirstView } from './templates';
 import { closeQrScanner, getEmployeeTypePaymentText } from './utilities';
 
 // The side menu of every screen but the login screen. Its template (SideMenu) reads nothing
@@ -30,6 +31,7 @@ function onBackdropTap(event: Event): void {
 }
 
 export function showSideMenu(): void {
+  drawTemplatesHeldForFirstView();
   document.getElementById(sideMenuId)?.classList.add(openMark);
   const backdrop = document.getElementById(sideMenuBackdropId);
   if (backdrop) {

@@ -1,4 +1,5 @@
 import ko from 'knockout';
+import { afterFirstFrame } from './afterFirstFrame';
 import { builtTemplate } from './compiledBindings';
 import { ajaxEventListener } from './server';
 
@@ -28,6 +29,26 @@ export function hasTemplate(name: string): boolean {
 
 let installed = false;
 
+// Templates of parts that stay hidden until the worker opens them (the side menu): they render
+// as nothing until the screen's first view is drawn, then in full.
+const afterFirstView = new Set(['SideMenu']);
+const firstViewDrawn = ko.observable(false);
+let firstViewWaited = false;
+
+function waitsForFirstView(name: string): boolean {
+  if (!afterFirstView.has(name) || firstViewDrawn()) return false;
+  if (!firstViewWaited) {
+    firstViewWaited = true;
+    afterFirstFrame(drawTemplatesHeldForFirstView);
+  }
+  return true;
+}
+
+/** Renders the templates that wait for the first view now (a menu opened before it was drawn). */
+export function drawTemplatesHeldForFirstView(): void {
+  firstViewDrawn(true);
+}
+
 /** A named template that is fetched on first use; reading it makes the view wait for it. */
 class LazyTemplateSource {
   private static cache = new Map<string, string>();
@@ -45,9 +66,11 @@ class LazyTemplateSource {
       return undefined;
     }
     this.valueHolder();
+    const held = waitsForFirstView(this.name);
     const cached = LazyTemplateSource.cache.get(this.name) ?? builtTemplate(this.name);
-    if (cached !== undefined) return cached;
+    if (cached !== undefined) return held ? '' : cached;
     this.load();
+    if (held) return '';
     // A template that does not exist is known at once and renders as nothing.
     return LazyTemplateSource.cache.get(this.name) ?? `<span class="loading-text">${loadingText}</span>`;
   }

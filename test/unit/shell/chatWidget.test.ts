@@ -59,7 +59,11 @@ async function loadScreen(chat: Chat | undefined) {
   return { device, widget, SetupCometChat };
 }
 
+// The widget is launched in a task after the screen's next frame.
 const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20);
+  else await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 

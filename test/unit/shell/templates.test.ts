@@ -111,4 +111,32 @@ describe('named templates', () => {
       parse.mockRestore();
     }
   });
+
+  describe('the side menu, hidden until opened', () => {
+    // which templates have waited is kept per document: each case starts as a new one
+    async function freshDocument() {
+      vi.resetModules();
+      const templates = await import('../../../www/scripts/templates');
+      await import('../../../www/templates/SideMenu.html?template');
+      templates.SetKnockoutTemplateDefaults();
+      document.body.innerHTML = `<div id="mv-menu-wrapper" data-bind="template: { name: 'SideMenu' }"></div>`;
+      ko.applyBindings({}, document.body);
+      return templates;
+    }
+    const menuItems = () => document.querySelectorAll('#mv-menu .mv-menu-item').length;
+
+    it('renders once the first view is drawn, not with it', async () => {
+      await freshDocument();
+      expect(menuItems()).toBe(0);
+      await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+      expect(menuItems()).toBeGreaterThan(10);
+    });
+
+    it('renders at once when it is opened before that', async () => {
+      const { drawTemplatesHeldForFirstView } = await freshDocument();
+      expect(menuItems()).toBe(0);
+      drawTemplatesHeldForFirstView();
+      expect(menuItems()).toBeGreaterThan(10);
+    });
+  });
 });

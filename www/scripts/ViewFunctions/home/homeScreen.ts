@@ -1,4 +1,5 @@
 import type * as L from 'leaflet';
+import { afterFirstFrame } from '../../afterFirstFrame';
 import { showOffline, standardFailure } from '../../api';
 import {
   achievementsFriendDataKey,
@@ -542,7 +543,7 @@ export class HomeScreen extends ScreenController {
     const extras = { $home: this, $screen: this.nextJobCard };
     bindParts(this.contentViewModel, ['content-part', 'header-part', 'mv-menu-wrapper'], extras);
     bindParts(this.nextJob, ['footer-part'], extras);
-    void loadMapParts().catch(() => {});
+    afterFirstFrame(() => void loadMapParts().catch(() => {}));
     resetHandOffKeys();
     ensureValidToken(() => {
       const block = storedContentBlock(contentType, contentCacheTime);
