@@ -89,6 +89,16 @@ describe('the filter panel', () => {
     expect([screen.services.showServices(), filters.facets.showFacets()]).toEqual([true, false]);
   });
 
+  it('draws the facet list only from the first time the panel is shown, and keeps it drawn', () => {
+    const { filters } = listWith([shift(1, 'Zeist')]);
+    const drawn = () => filters.facets.facetsDrawn();
+    expect(drawn()).toBe(false);
+    filters.ShowFilters();
+    expect(drawn()).toBe(true);
+    filters.ShowServices();
+    expect([filters.facets.showFacets(), drawn()]).toEqual([false, true]);
+  });
+
   it('offers "Filter wissen" only while the filter removed something', () => {
     const { screen, filters, facets } = listWith([shift(1, 'Zeist'), shift(2, 'Zeist'), shift(3, 'Utrecht')]);
     tick(facets, 'Standplaats', 'Zeist');

@@ -58,6 +58,15 @@ export class FacetsViewModel implements FacetOwner {
   readonly filterActive: Observable<boolean> = ko.observable(false);
   readonly filtersReset: Observable<boolean> = ko.observable(false);
   readonly facetsLoaded: Observable<boolean> = ko.observable(true);
+  private panelShown = false;
+  /**
+   * The panel's list is drawn once the panel is first shown, and kept from then on: a screen's
+   * start does not draw the facets of a panel the worker may never open.
+   */
+  readonly facetsDrawn = ko.pureComputed(() => {
+    if (this.showFacets()) this.panelShown = true;
+    return this.panelShown;
+  });
 
   private readonly engine = new FilterEngine();
   /** The engine's value list that each facet's view models were made from. */
