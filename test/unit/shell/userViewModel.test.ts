@@ -1,3 +1,5 @@
+import ko from 'knockout';
+import mapping from 'knockout-mapping';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   onRadiusChanged,
@@ -38,6 +40,23 @@ describe('UserViewModel', () => {
     expect(user.data).toBe(record);
     vi.advanceTimersByTime(1000);
     expect(heard).toEqual(['25']);
+  });
+
+  it.each([
+    ["a list row's worker", { WorkedOnCustomer: true, WorkedOnDepartment: false, EmployeeTown: 'Zeist' }],
+    [
+      'empty values and extra fields',
+      { EmployeeAddress: null, Radius: 0, EmployeeEmail: '', Extra: undefined },
+    ],
+    ['a list and a nested record', { Radius: 10, Tags: ['a', 'b'], Home: { Town: 'Ede', Codes: [1] } }],
+  ])('maps %s as the mapping plugin does', (_case, record) => {
+    const user = new UserViewModel(record);
+    const reference = new UserViewModel();
+    mapping.fromJS(record, {}, reference);
+    for (const name of Object.keys(record)) {
+      expect([name, ko.isObservable(user[name])]).toEqual([name, ko.isObservable(reference[name])]);
+      expect(ko.toJS(user[name])).toEqual(ko.toJS(reference[name]));
+    }
   });
 
   it('starts empty without a record and announces nothing', () => {

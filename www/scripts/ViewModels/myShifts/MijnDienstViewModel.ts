@@ -8,7 +8,7 @@ import type { PlannedShiftRecord } from '../../records/myShifts';
 import { openFriendsSwap } from '../../routes/community';
 import { ShowError } from '../../server';
 import { getContentHeight, userIsZzp } from '../../utilities';
-import { UserViewModel } from '../shell/UserViewModel';
+import { noUser, UserViewModel } from '../shell/UserViewModel';
 import { askOkCancel } from './askOkCancel';
 import { SendToCalendar } from './calendarExport';
 import {
@@ -109,7 +109,7 @@ export class MijnDienstViewModel {
   readonly BundleRequestId: Observable<number | null | undefined> = ko.observable();
   readonly WorkingPoints: Observable<number | undefined> = ko.observable();
   readonly EmployeeNumber: Observable<number | null | undefined> = ko.observable();
-  readonly User: Observable<UserViewModel> = ko.observable(new UserViewModel());
+  readonly User: Observable<UserViewModel> = ko.observable(noUser());
 
   // Screen state.
   readonly form: RowForm;

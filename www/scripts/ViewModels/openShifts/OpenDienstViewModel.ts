@@ -8,7 +8,7 @@ import type { OpenShiftRecord, OpenShiftUser } from '../../records/openShifts';
 import { openAlertFriends } from '../../routes/community';
 import { openBundleShifts, openPlanConfirmation } from '../../routes/openShifts';
 import { forgetFullMap, showFullMap } from '../shell/fullMap';
-import { UserViewModel } from '../shell/UserViewModel';
+import { noUser, UserViewModel } from '../shell/UserViewModel';
 
 // One open shift (or one bundle) as a row of a list and as the subject of the detail and
 // confirmation screens. The row decides what a tap does; the screen that shows it supplies the
@@ -67,7 +67,7 @@ export class OpenDienstViewModel {
   readonly PrimaryJobId: Observable<number | undefined> = ko.observable();
   readonly SecondaryJobId: Observable<number | undefined> = ko.observable();
   readonly Information: Observable<string | undefined> = ko.observable();
-  readonly User: Observable<UserViewModel> = ko.observable(new UserViewModel());
+  readonly User: Observable<UserViewModel> = ko.observable(noUser());
   readonly HoldingLogo: Observable<string | null | undefined> = ko.observable();
   readonly HoldingLogoUrl: Observable<string | null | undefined> = ko.observable();
   readonly HoldingUrl: Observable<string | null | undefined> = ko.observable();

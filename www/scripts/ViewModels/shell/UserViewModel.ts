@@ -74,6 +74,30 @@ function announceRadius(radius: RadiusValue, previous: RadiusValue): void {
   }, radiusQuietTime);
 }
 
+/**
+ * The mapping's fromJS for a record of plain values, as the `User` of every list row is: each
+ * field goes into the observable of its name, or a new one. Any other record goes through the
+ * mapping itself.
+ */
+function mapOnto(model: UserViewModel, record: object): void {
+  const fields = Object.entries(record);
+  const plain = fields.every(([name, value]) => {
+    if (value !== null && (typeof value === 'object' || typeof value === 'function')) return false;
+    if (!(name in model)) return true;
+    const field = model[name];
+    return ko.isWriteableObservable(field) && !ko.isComputed(field);
+  });
+  if (!plain) {
+    mapping.fromJS(record, {}, model);
+    return;
+  }
+  for (const [name, value] of fields) {
+    const field = model[name];
+    if (ko.isObservable(field)) field(value);
+    else model[name] = ko.observable(value);
+  }
+}
+
 export class UserViewModel {
   readonly EmployeeNumber: Observable<string | number | null | undefined> = ko.observable();
   readonly EmployeeAddress: Observable<string | null | undefined> = ko.observable();
@@ -106,7 +130,18 @@ export class UserViewModel {
     });
     // Watch first, map second: a record that carries a radius announces it at once.
     subscribeChanged<RadiusValue>(this.Radius, announceRadius);
-    if (record) mapping.fromJS(record, {}, this);
+    if (record) mapOnto(this, record);
     this.data = record ? (record as UserRecord) : undefined;
   }
+}
+
+let sharedEmptyUser: UserViewModel | undefined;
+
+/**
+ * One empty worker for every row model that is not loaded yet: a list builds its rows loaded at
+ * once, so each would otherwise make one only to replace it. Read it, never write to it.
+ */
+export function noUser(): UserViewModel {
+  sharedEmptyUser ??= new UserViewModel();
+  return sharedEmptyUser;
 }

@@ -8,7 +8,7 @@ import type { VacancyRecord } from '../../records/vacancies';
 import { openApplication } from '../../routes/vacancies';
 import { escapeHtml } from '../../sanitize';
 import { forgetFullMap, showFullMap } from '../shell/fullMap';
-import { UserViewModel } from '../shell/UserViewModel';
+import { noUser, UserViewModel } from '../shell/UserViewModel';
 
 // One vacancy: a row of the vacancy list and the subject of the detail and confirmation
 // screens, with its display texts, its maps, the route and the start of an application.
@@ -43,13 +43,6 @@ export function fullJob(primary: unknown, secondary: unknown): string {
 /** The consent answer: button 1 goes on to the application, anything else reloads the detail. */
 export function confirmApplication(button: number): void {
   openApplication(button === 1);
-}
-
-// One empty worker for every model not loaded yet: a list builds its rows loaded at once.
-let emptyUser: UserViewModel | undefined;
-function noUser(): UserViewModel {
-  emptyUser ??= new UserViewModel();
-  return emptyUser;
 }
 
 export class OpenVacatureViewModel {
