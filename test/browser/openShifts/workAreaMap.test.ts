@@ -14,6 +14,10 @@ async function openMap(page: Page): Promise<void> {
   page.setDefaultTimeout(10_000);
   await logIn(page, harness);
   await page.waitForURL(/home\.html$/);
+  // Home builds its own small map, whose pins it asks with extendRange 0, once its holdings are
+  // in: let it settle, so that the requests logged are the map screen's own.
+  await page.waitForLoadState('networkidle');
+  harness.server.state.clearRequestLog();
   await page.goto(harness.url('kaart-weergave'));
 }
 
