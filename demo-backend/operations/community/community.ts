@@ -1,4 +1,4 @@
-import type { PrivacySetting } from '../../../www/scripts/records/community';
+import type { PrivacySetting } from '../../../www/scripts/records/profile';
 import { fullNameOf, profileOf, summaryOf } from '../../data/community/colleagues';
 import {
   areFriends,
@@ -10,7 +10,7 @@ import {
   isBlocked,
   unfriend,
 } from '../../data/community/friendships';
-import { type AuthorizedContext, defineOperations, errorResult } from '../../operations';
+import { type AuthorizedContext, defineOperations, errorResult, recordList } from '../../operations';
 
 // The friends screens: friends, requests in and out, search and suggestions, a colleague's
 // profile, every friendship action, and the privacy setting the QR screen asks.
@@ -21,6 +21,38 @@ function community(ctx: AuthorizedContext): Community {
 
 function own(ctx: AuthorizedContext): number {
   return ctx.worker.employeeId;
+}
+
+/** Whether the worker's planning shows to friends: a switch of its own. */
+function planningVisible(ctx: AuthorizedContext): { on: boolean } {
+  return ctx.state.perWorker(ctx.worker, 'planningVisible', () => ({ on: true }));
+}
+
+/**
+ * The worker's privacy switches in the back end's order: the ids do not rise, one name carries
+ * blanks around it and one value comes as text.
+ */
+function privacySwitches(ctx: AuthorizedContext): PrivacySetting[] {
+  const person = community(ctx).people.get(own(ctx));
+  const bit = (on: boolean | undefined) => (on ? 1 : 0);
+  return [
+    {
+      ColNumber: 4,
+      PrivacySettingName: ' Ik wil gevonden worden in de community ',
+      Value: bit(person?.findable),
+    },
+    {
+      ColNumber: 1,
+      PrivacySettingName: 'Toon mijn planning aan vrienden',
+      Value: String(bit(planningVisible(ctx).on)),
+    },
+    { ColNumber: 3, PrivacySettingName: "Ik wil chatten met collega's", Value: bit(person?.allowChat) },
+    {
+      ColNumber: 2,
+      PrivacySettingName: 'Laat vrienden mijn prestaties zien',
+      Value: bit(person?.showAchievements),
+    },
+  ];
 }
 
 /** The person a query value names; an error reply when nobody is. */
@@ -157,25 +189,29 @@ defineOperations('mobile', {
 
   GetMobileAppEmployeePrivacySettings: {
     method: 'GET',
-    handler: (ctx): PrivacySetting[] => {
-      const findable = community(ctx).people.get(own(ctx))?.findable === true;
-      return [
-        {
-          PrivacySettingId: 1,
-          PrivacySettingName: 'Ik wil gevonden worden in de community ',
-          Value: findable ? 1 : 0,
-        },
-        {
-          PrivacySettingId: 2,
-          PrivacySettingName: 'Toon mijn planning aan vrienden',
-          Value: findable ? '1' : '0',
-        },
-        {
-          PrivacySettingId: 3,
-          PrivacySettingName: "Ik wil chatten met collega's",
-          Value: ctx.worker.allowChat ? 1 : 0,
-        },
-      ];
+    handler: (ctx): PrivacySetting[] => privacySwitches(ctx),
+  },
+
+  PostMobileAppEmployeePrivacySettings: {
+    method: 'POST',
+    handler: (ctx) => {
+      const sent = recordList(ctx.form, 'Data');
+      const switches = privacySwitches(ctx);
+      const known = (row: Record<string, string>) =>
+        switches.some((each) => String(each.ColNumber) === row.ColNumber);
+      if (sent.length === 0 || !sent.every(known) || sent.some((row) => !['0', '1'].includes(row.Value))) {
+        return errorResult('Deze privacy instellingen kennen we niet.');
+      }
+      const person = community(ctx).people.get(own(ctx));
+      const planning = planningVisible(ctx);
+      for (const row of sent) {
+        const on = row.Value === '1';
+        if (row.ColNumber === '4' && person) person.findable = on;
+        if (row.ColNumber === '1') planning.on = on;
+        if (row.ColNumber === '3' && person) person.allowChat = on;
+        if (row.ColNumber === '2' && person) person.showAchievements = on;
+      }
+      return '';
     },
   },
 });

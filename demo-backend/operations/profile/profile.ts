@@ -41,6 +41,13 @@ defineContent('MobileAppProfileMotivation', {
   Content: '<p>Opdrachtgevers lezen je motivatie bij je planverzoek. Houd het kort en persoonlijk.</p>',
 });
 
+defineContent('MobileAppProfilePrivacy', {
+  Title: 'Jouw privacy',
+  Content: '<p>Jij bepaalt wat collega’s in de community van je zien.</p>',
+  InformationTitle: 'Vindbaar',
+  InformationContent: '<p>Alleen wie vindbaar is, kan vrienden toevoegen met de QR-code.</p>',
+});
+
 defineContent('MobileAppSelfEmployer', {
   Title: 'Je bedrijfsgegevens',
   Content: '<p>Facturen en de modelovereenkomst gaan op naam van je onderneming.</p>',

@@ -40,6 +40,12 @@ const screens: ScreenState[] = [
     reach: visit('profielmotivatie', (page) => page.getByRole('button', { name: 'Opslaan' })),
   },
   {
+    name: 'profielPrivacy, the switches',
+    reach: visit('profielPrivacy', (page) =>
+      page.getByRole('checkbox', { name: 'Toon mijn planning aan vrienden' }),
+    ),
+  },
+  {
     name: 'zzp, the company details',
     account: demoFreelancer,
     reach: visit('zzp', (page) => page.getByRole('button', { name: 'Opslaan' })),

@@ -175,6 +175,22 @@ const rows: FaultRow[] = [
     usable: backOn('profielfoto'),
     shows: { drop: { title: 'Informatie', message: defaultText } },
   },
+  {
+    name: 'privacy save',
+    operation: 'PostMobileAppEmployeePrivacySettings',
+    before: async (c) => {
+      await c.page.goto(c.harness.url('profielPrivacy'));
+      await c.page.getByRole('checkbox', { name: "Ik wil chatten met collega's" }).click();
+    },
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Opslaan' }).click();
+      await confirmOk(page, 'Weet je zeker dat je de privacy instellingen wilt wijzigen?');
+    },
+    usable: async ({ page }) => {
+      await page.waitForURL(/profiel(Privacy)?\.html$/);
+      await page.locator('.mv-busy').waitFor({ state: 'detached' });
+    },
+  },
 ];
 
 faultMatrix(harness, rows);

@@ -46,14 +46,6 @@ export interface FriendProfileRecord {
   Phone?: string;
 }
 
-/** One privacy setting of the worker. */
-export interface PrivacySetting {
-  PrivacySettingId?: number;
-  PrivacySettingName: string;
-  /** 1 or "1" when on. */
-  Value: number | string;
-}
-
 /** A friend's data handed to the achievement screens. */
 export interface FriendAchievementData {
   id: number;

@@ -148,3 +148,13 @@ export interface AttachmentTypeTemplate {
   Id: number | string;
   Name?: string | null;
 }
+
+/** One privacy switch of the worker, as the back end lists it and takes it back. */
+export interface PrivacySetting {
+  /** The switch's id. */
+  ColNumber: number;
+  /** Shown and sent back as it came, blanks included. */
+  PrivacySettingName: string;
+  /** 1 or "1" when on. */
+  Value: number | string;
+}

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { showOffline } from '../../api';
 import { qrUrl } from '../../constants';
-import type { PrivacySetting } from '../../records/community';
+import type { PrivacySetting } from '../../records/profile';
 import { openFriendProfile } from '../../routes/community';
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';

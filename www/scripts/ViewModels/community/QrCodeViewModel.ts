@@ -1,12 +1,14 @@
 import ko from 'knockout';
-import type { PrivacySetting } from '../../records/community';
+import type { PrivacySetting } from '../../records/profile';
 
 // The QR screen: whether the worker lets the community find them, and whether the camera runs.
 
 export const communitySettingName = 'Ik wil gevonden worden in de community';
 
 /** Only the first setting of the community name decides. */
-export function communityFindable(settings: readonly PrivacySetting[] | null | undefined): boolean {
+export function communityFindable(
+  settings: readonly Pick<PrivacySetting, 'PrivacySettingName' | 'Value'>[] | null | undefined,
+): boolean {
   const first = (settings ?? []).find(
     (setting) => String(setting.PrivacySettingName ?? '').trim() === communitySettingName,
   );
