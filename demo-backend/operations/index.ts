@@ -25,6 +25,7 @@ import './money/requests';
 import './vacancies/vacancies';
 import './profile/profile';
 import './profile/uploads';
+import './profile/personalSettings';
 import './community/community';
 import './actionLists/actionLists';
 import './community/sharedShifts';

@@ -46,6 +46,12 @@ const screens: ScreenState[] = [
     ),
   },
   {
+    name: 'profiel-persoonlijke-instellingen, the loaded choices',
+    reach: visit('profiel-persoonlijke-instellingen', (page) =>
+      page.getByRole('button', { name: 'Opslaan' }).and(page.locator(':enabled')),
+    ),
+  },
+  {
     name: 'zzp, the company details',
     account: demoFreelancer,
     reach: visit('zzp', (page) => page.getByRole('button', { name: 'Opslaan' })),

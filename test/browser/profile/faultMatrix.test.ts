@@ -191,6 +191,26 @@ const rows: FaultRow[] = [
       await page.locator('.mv-busy').waitFor({ state: 'detached' });
     },
   },
+  {
+    name: 'personal settings save',
+    operation: 'MobileAppPostPersonalSettings',
+    before: async (c) => {
+      await c.page.goto(c.harness.url('profiel-persoonlijke-instellingen'));
+      await c.page.getByRole('button', { name: 'Opslaan' }).and(c.page.locator(':enabled')).waitFor();
+    },
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Opslaan' }).click();
+      await confirmOk(page, 'Weet je zeker dat je deze instellingen wilt opslaan?');
+    },
+    usable: async ({ page }) => {
+      if (page.url().endsWith('profiel-persoonlijke-instellingen.html')) {
+        await page.getByLabel('Diensten voorstellen').waitFor();
+      }
+    },
+    shows: {
+      delay: { title: 'Gelukt!', message: 'De instellingen zijn opgeslagen' },
+    },
+  },
 ];
 
 faultMatrix(harness, rows);

@@ -70,3 +70,72 @@ describe('the privacy settings', () => {
     await page.context().close();
   });
 });
+
+describe('the personal settings', () => {
+  const saveQuestion = 'Weet je zeker dat je deze instellingen wilt opslaan?';
+
+  it('lists 3 before 7, waits for the choices, and sends an unoffered stored choice back unchanged', async () => {
+    harness.server.state.setFault('GetMobileAppEmployeePersonalSettings', {
+      kind: 'delay',
+      delayMs: 1500,
+      times: 1,
+    });
+    const page = await openProfileScreen(harness, demoEmployee, 'profiel-persoonlijke-instellingen');
+    const save = page.getByRole('button', { name: 'Opslaan' });
+    await page.getByLabel('Diensten voorstellen').waitFor();
+    // before the worker's own choices stand a save would overwrite them
+    expect(await save.isDisabled()).toBe(true);
+    expect(await page.locator('.profile-form label').allTextContents()).toEqual([
+      'Diensten voorstellen',
+      'Berichten ontvangen via',
+      'Loonstrook ontvangen',
+    ]);
+    expect(await page.getByLabel('Berichten ontvangen via').locator('option').allTextContents()).toEqual([
+      'E-mail',
+      'Sms',
+      'Pushbericht',
+    ]);
+    await expect.poll(() => save.isEnabled()).toBe(true);
+    await page.getByRole('heading', { name: 'Persoonlijke instellingen · Morvela Zorg' }).waitFor();
+    await page.getByText('Deze instellingen gelden voor al je diensten via Morvela.').waitFor();
+    // the stored choice that is not offered shows no entry; the one stored as "7" is found
+    expect(
+      await page.getByLabel('Diensten voorstellen').evaluate((s: HTMLSelectElement) => s.selectedIndex),
+    ).toBe(-1);
+    expect(await page.getByLabel('Berichten ontvangen via').locator('option:checked').textContent()).toBe(
+      'Pushbericht',
+    );
+    expect(await page.getByLabel('Loonstrook ontvangen').isDisabled()).toBe(true);
+
+    await page.getByLabel('Berichten ontvangen via').selectOption({ label: 'Sms' });
+    await save.click();
+    await dialog(page).getByText(saveQuestion).waitFor();
+    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    expect(harness.requests('MobileAppPostPersonalSettings')).toEqual([]);
+    const sent = page.waitForRequest(/MobileAppPostPersonalSettings/);
+    await save.click();
+    await dialog(page).getByText(saveQuestion).waitFor();
+    await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+    // the brackets travel encoded like the rest of the name
+    expect((await sent).postData()).toBe(
+      [
+        'selectedPersonalSettingsItemModels%5B0%5D%5BpersonalSettingId%5D=3',
+        'selectedPersonalSettingsItemModels%5B0%5D%5BpersonalSettingItemId%5D=39',
+        'selectedPersonalSettingsItemModels%5B1%5D%5BpersonalSettingId%5D=7',
+        'selectedPersonalSettingsItemModels%5B1%5D%5BpersonalSettingItemId%5D=72',
+        'selectedPersonalSettingsItemModels%5B2%5D%5BpersonalSettingId%5D=12',
+        'selectedPersonalSettingsItemModels%5B2%5D%5BpersonalSettingItemId%5D=121',
+      ].join('&'),
+    );
+    await dialog(page).getByText('De instellingen zijn opgeslagen').waitFor();
+    expect(await dialog(page).locator('.mv-dialog-title').textContent()).toBe('Gelukt!');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/profiel\.html$/);
+    // saved, the choice shows on the next visit
+    await page.goto(harness.url('profiel-persoonlijke-instellingen'));
+    await expect
+      .poll(() => page.getByLabel('Berichten ontvangen via').locator('option:checked').textContent())
+      .toBe('Sms');
+    await page.context().close();
+  });
+});

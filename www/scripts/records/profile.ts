@@ -158,3 +158,27 @@ export interface PrivacySetting {
   /** 1 or "1" when on. */
   Value: number | string;
 }
+
+/** One choice of one personal setting: the rows of a setting share `Id`. */
+export interface PersonalSettingTemplate {
+  Id: number | string;
+  Name?: string | null;
+  /** Whether the worker may change the setting; missing means not. */
+  Editable?: boolean | null;
+  ItemId: number | string;
+  ItemName?: string | null;
+  Order?: number | string | null;
+}
+
+/** The worker's choice for one setting. */
+export interface EmployeePersonalSetting {
+  Id: number | string;
+  ItemId: number | string;
+}
+
+/** The header texts of the personal settings; `Title` is not shown. */
+export interface PersonalSettingHeader {
+  Header?: string | null;
+  SubTitle?: string | null;
+  Title?: string | null;
+}
