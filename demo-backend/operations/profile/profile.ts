@@ -1,5 +1,6 @@
 import { defineContent } from '../../data/home/content';
 import { createMoney, type DemoMoney } from '../../data/money/money';
+import { generatedCategories, holdingDocuments } from '../../data/profile/holdingDocuments';
 import {
   allCriteria,
   type DemoProfile,
@@ -128,7 +129,16 @@ defineOperations('mobile', {
     },
   },
 
-  GetMobileAppDocuments: { method: 'GET', handler: (ctx) => profile(ctx).categories },
+  /** With a holding: that organisation's documents; without one, the agency's. */
+  GetMobileAppDocuments: {
+    method: 'GET',
+    handler: (ctx) => {
+      const holdingId = (ctx.query.holdingId ?? '').trim();
+      if (holdingId === '') return profile(ctx).categories;
+      const count = ctx.state.generatedCount('GetMobileAppDocuments');
+      return count === undefined ? holdingDocuments(Number(holdingId)) : generatedCategories(count);
+    },
+  },
 
   MobileAppGetAttachmentsv2: {
     method: 'GET',

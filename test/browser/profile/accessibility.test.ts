@@ -52,6 +52,19 @@ const screens: ScreenState[] = [
     ),
   },
   {
+    name: 'documenten, an organisation with a category open',
+    async reach(page, harness) {
+      await page.goto(harness.url('home'));
+      await page.evaluate(() => {
+        sessionStorage.setItem('holdingIdDocumentsKey', '203');
+        sessionStorage.setItem('update-holdingIdDocumentsKey', String(Date.now()));
+      });
+      await page.goto(harness.url('documenten'));
+      await page.getByRole('button', { name: 'Protocollen' }).click();
+      await page.getByText('Medicatieprotocol').waitFor();
+    },
+  },
+  {
     name: 'zzp, the company details',
     account: demoFreelancer,
     reach: visit('zzp', (page) => page.getByRole('button', { name: 'Opslaan' })),

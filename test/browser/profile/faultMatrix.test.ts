@@ -211,6 +211,25 @@ const rows: FaultRow[] = [
       delay: { title: 'Gelukt!', message: 'De instellingen zijn opgeslagen' },
     },
   },
+  {
+    name: "a shift's documents",
+    operation: 'GetMobileAppDocuments',
+    before: async (c) => {
+      await c.page.goto(c.harness.url('home'));
+      await c.page.evaluate(() => {
+        sessionStorage.setItem('holdingIdDocumentsKey', '201');
+        sessionStorage.setItem('update-holdingIdDocumentsKey', String(Date.now()));
+      });
+    },
+    act: async ({ page, harness }) => {
+      await page.goto(harness.url('documenten'));
+    },
+    usable: async ({ page }) => {
+      await page.getByText('Categorieën laden...', { exact: true }).waitFor({ state: 'hidden' });
+      await page.reload();
+      await page.getByText('Medicatieprotocol').waitFor({ state: 'attached' });
+    },
+  },
 ];
 
 faultMatrix(harness, rows);

@@ -342,7 +342,9 @@ export class OpenDienstDetailScreen extends ScreenController {
       isBundle: isOn(this.serviceDetail.isBundle()),
     });
 
-  readonly OpenDocumentsPage = (): void => openDocuments({ holdingId: this.serviceDetail.HoldingId() });
+  /** An open shift's documents lead back to an open shift, whatever own shift was opened before. */
+  readonly OpenDocumentsPage = (): void =>
+    openDocuments({ holdingId: this.serviceDetail.HoldingId(), openedFromMyServices: false });
 
   readonly OpenAchievementsPage = (): void => openAchievements();
 

@@ -37,11 +37,12 @@ import { GetJsonFromStorage, RemoveFromStorage, SetStorage, sessionStore } from 
 import { preloadTemplates, SetKnockoutTemplateDefaults } from '../../templates';
 import type { ProfilePersonalDocumentAttachmentViewModel } from '../../ViewModels/profile/ProfilePersonalDocumentAttachmentViewModel';
 import { ProfileViewModel } from '../../ViewModels/profile/ProfileViewModel';
+import { type Downloader, downloadDocument } from './documentDownload';
+
+export type { Downloader };
 
 // The profile hub `profiel`: every block asks its own request at once and fills when its
 // answer arrives; the company and insurance of a freelancer follow the contact details.
-
-export type Downloader = typeof download;
 
 export interface ProfielOptions extends Partial<ScreenDeps> {
   download?: Downloader;
@@ -53,11 +54,6 @@ function list<T>(reply: unknown): T[] {
 
 function record<T>(reply: unknown): T | undefined {
   return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as T) : undefined;
-}
-
-/** The last path segment of a document's address: the downloaded file is named after it. */
-export function lastPathSegment(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
 }
 
 export class ProfielScreen extends ScreenController {
@@ -264,15 +260,7 @@ export class ProfielScreen extends ScreenController {
 
   readonly ToDetail = (id: number, form: CompetenceForm): void => openActionList({ id, record: form });
 
-  readonly DownloadDocument = (document: DocumentRecord): void => {
-    const id = encodeURIComponent(String(document.DocumentId));
-    void this.load(
-      `${baseApiUrl}GetMobileAppDocumentFile?documentFileId=${id}`,
-      pdfFolderName,
-      'morvellaPdf',
-      lastPathSegment(String(document.DocumentUrl ?? '')),
-    );
-  };
+  readonly DownloadDocument = (document: DocumentRecord): void => downloadDocument(document, this.load);
 
   readonly DownloadAttachment = (attachment: ProfilePersonalDocumentAttachmentViewModel): void => {
     const id = encodeURIComponent(attachment.Id);
