@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { nextPlannedShift } from '../../../demo-backend/data/myShifts/nextPlannedShift';
 import { openHandedShift, shiftsOf } from '../myShifts/support/myShifts';
 import { singleShifts } from '../openShifts/support/openShiftList';
 import { demoEmployee, logIn, useHarness } from '../support/harness';
@@ -83,6 +84,26 @@ describe('the documents of a shift', () => {
         sessionStorage.getItem('selectedService'),
       ]),
     ).toEqual(['true', null]);
+    await page.context().close();
+  });
+
+  it('from the next-shift card before any open-shift list, leads back to the card only', async () => {
+    const next = nextPlannedShift(harness.server.state, harness.worker());
+    if (!next?.HasDocuments) throw new Error("the demo's next shift has no documents");
+    const page = await harness.newPage();
+    page.setDefaultTimeout(10_000);
+    await logIn(page, harness);
+    await page.waitForURL(/home\.html$/);
+    await page.locator('.home-tiles').getByRole('button', { name: 'Volgende dienst' }).click();
+    await page.locator('.next-job-card .detail-title').getByText(String(next.Title)).waitFor();
+    await page.locator('.next-job-card .documents-link').click();
+    await page.waitForURL(/documenten\.html$/);
+    await page.locator('.category-title').first().waitFor();
+    expect(await footer(page).allTextContents()).toEqual(['Start', 'Eerstvolgende dienst', 'Docs']);
+    expect(harness.requests('GetMobileAppDocuments').at(-1)?.query.holdingId).toBe(String(next.HoldingId));
+    await footer(page).getByText('Eerstvolgende dienst').click();
+    await page.waitForURL(/home\.html$/);
+    await page.locator('.next-job-card .detail-title').getByText(String(next.Title)).waitFor();
     await page.context().close();
   });
 
