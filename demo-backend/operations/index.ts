@@ -26,6 +26,7 @@ import './vacancies/vacancies';
 import './profile/profile';
 import './profile/uploads';
 import './profile/personalSettings';
+import './profile/educations';
 import './community/community';
 import './actionLists/actionLists';
 import './community/sharedShifts';

@@ -14,6 +14,7 @@ import type {
 } from '../../../www/scripts/records/profile';
 import type { DemoState } from '../../state';
 import type { DemoWorker } from '../shell/workers';
+import { type DemoEducation, initialEducations } from './educations';
 
 // The profile of the demo workers, dated from the server's clock: contact details, motivation,
 // educations, criteria, action lists, review, identity document, documents and, for the
@@ -44,7 +45,9 @@ export interface DemoDocument {
 export interface DemoProfile {
   details: EmployeeDetailsRecord;
   description: Required<EmployeeDescriptionRecord>;
-  educations: EducationRecord[];
+  educations: DemoEducation[];
+  /** The diplomas the app sent, by education id, as sent. */
+  diplomaUploads: Record<string, string>[];
   criteriaTypes: { name: string; criteria: DemoCriterion[] }[];
   /** The ids the worker has, in the order the back office added them. */
   criteriaIds: number[];
@@ -207,44 +210,7 @@ export function createProfile(worker: DemoWorker, now: number): DemoProfile {
         'Ik zorg graag voor ouderen en maak elke dienst iets bijzonders.<br />Een glimlach is mijn beste resultaat.<script>alert("x")</script>',
       Teaser: 'Zorg met aandacht',
     },
-    educations: [
-      {
-        Id: 601,
-        Name: 'Verzorgende IG',
-        InstituteName: 'ROC Midden Nederland',
-        LevelName: 'MBO 3',
-        SectorName: 'Zorg en welzijn',
-        StartYear: 2016,
-        EndYear: 2019,
-        RegisteredDate: dayText(now - 400 * day),
-        RegisteredBy: 'Morvela Zorg',
-        HasDiploma: true,
-      },
-      {
-        Id: 602,
-        Name: 'Medicatieveiligheid',
-        InstituteName: 'Zorgacademie Utrecht',
-        LevelName: 'Training',
-        SectorName: 'Zorg en welzijn',
-        StartYear: 2022,
-        EndYear: 2022,
-        RegisteredDate: dayText(now - 200 * day),
-        RegisteredBy: 'Morvela Zorg',
-        HasDiploma: false,
-      },
-      {
-        Id: 603,
-        Name: 'Verpleegkunde',
-        InstituteName: 'Hogeschool Utrecht',
-        LevelName: 'HBO',
-        SectorName: 'Zorg en welzijn',
-        StartYear: 2024,
-        EndYear: 2028,
-        RegisteredDate: dayText(now - 90 * day),
-        RegisteredBy: 'Morvela Zorg',
-        HasDiploma: false,
-      },
-    ],
+    educations: initialEducations((days) => dayText(now - days * day)),
     criteriaTypes: types,
     // Not in the order of the rows: the form compares sorted lists.
     criteriaIds: [pick('Rijbewijs B'), pick('Medicatie delen'), pick('Wondzorg'), pick('Ouderenzorg')],
@@ -329,6 +295,7 @@ export function createProfile(worker: DemoWorker, now: number): DemoProfile {
           DocumentName: 'Paspoort',
         },
     contactRequests: [],
+    diplomaUploads: [],
   };
 }
 
@@ -392,4 +359,20 @@ export function ownsDocument(profile: DemoProfile, id: string): boolean {
   return profile.categories.some((category) =>
     (category.Documents ?? []).some((document) => String(document.DocumentId) === id),
   );
+}
+
+/** The worker's educations as the hub lists them. */
+export function educationList(profile: DemoProfile): EducationRecord[] {
+  return profile.educations.map((education) => ({
+    Id: education.Id,
+    Name: education.Name,
+    InstituteName: education.InstituteName,
+    LevelName: education.LevelName,
+    SectorName: education.SectorName,
+    StartYear: education.StartYear,
+    EndYear: education.EndYear,
+    RegisteredDate: education.RegisteredDate,
+    RegisteredBy: 'Morvela Zorg',
+    HasDiploma: education.HasDiploma,
+  }));
 }

@@ -4,6 +4,7 @@ import { generatedCategories, holdingDocuments } from '../../data/profile/holdin
 import {
   allCriteria,
   type DemoProfile,
+  educationList,
   generatedActionLists,
   ownCriteria,
   workerProfile,
@@ -18,7 +19,7 @@ function money(ctx: AuthorizedContext): DemoMoney {
   return ctx.state.perWorker(ctx.worker, 'money', (worker) => createMoney(worker, ctx.now));
 }
 
-function profile(ctx: AuthorizedContext): DemoProfile {
+export function profile(ctx: AuthorizedContext): DemoProfile {
   return workerProfile(ctx.state, ctx.worker, ctx.now);
 }
 
@@ -79,7 +80,7 @@ defineOperations('mobile', {
     },
   },
 
-  MobileAppGetEmployeeEducations: { method: 'GET', handler: (ctx) => profile(ctx).educations },
+  MobileAppGetEmployeeEducations: { method: 'GET', handler: (ctx) => educationList(profile(ctx)) },
 
   MobileAppGetEmployeeCriteria: { method: 'GET', handler: (ctx) => ownCriteria(profile(ctx)) },
 

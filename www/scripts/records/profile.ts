@@ -182,3 +182,18 @@ export interface PersonalSettingHeader {
   SubTitle?: string | null;
   Title?: string | null;
 }
+
+/** One of the worker's educations as the editor loads it. */
+export interface EmployeeEducationDetail {
+  StartYear?: number | string | null;
+  EndYear?: number | string | null;
+  HasDiploma?: boolean | string | null;
+  /** The PDF diploma's file name; empty for a photo or none. */
+  DocumentName?: string | null;
+  /** The diploma as bare base64. */
+  DocumentContent?: string | null;
+  LevelName?: string | null;
+  SectorName?: string | null;
+  Name?: string | null;
+  InstituteName?: string | null;
+}

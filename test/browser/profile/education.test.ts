@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoEmployee, dialog, useHarness } from '../support/harness';
+import { block, openProfileScreen, waitForBlocks } from './support/profile';
+
+const harness = useHarness();
+
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Opleiding opslaan' });
+const deleteButton = (page: Page) => page.getByRole('button', { name: 'Opleiding verwijderen' });
+
+/** From the hub's "Wijzigen" beside the education, as the worker opens it. */
+async function openEducation(page: Page, name: string): Promise<void> {
+  await page.goto(harness.url('profiel'));
+  await waitForBlocks(page);
+  await block(page, 'Opleidingen')
+    .locator('li', { hasText: name })
+    .getByRole('button', { name: 'Wijzigen' })
+    .click();
+  await page.waitForURL(/profielopleiding\.html$/);
+}
+
+async function answer(page: Page, text: string, button: 'OK' | 'Cancel'): Promise<void> {
+  await dialog(page).getByText(text).waitFor();
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+const selectedText = (page: Page, label: string) =>
+  page
+    .getByLabel(label, { exact: true })
+    .evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text ?? '');
+
+describe('an existing education', () => {
+  it('fills in its four choices, disabled; a year changed and back shows "Opleiding verwijderen" again', async () => {
+    const page = await openProfileScreen(harness, demoEmployee, 'profiel');
+    await openEducation(page, 'Medicatie toedienen');
+    // the sector on record is no longer listed: the chain stops, the form counts as changed
+    await saveButton(page).waitFor();
+    expect(await deleteButton(page).isVisible()).toBe(false);
+    expect(await selectedText(page, 'Niveau/soort')).toBe('Cursus');
+    expect(await selectedText(page, 'Sector')).toBe('Kies een Sector');
+    expect(harness.requests('MobileAppGetEducation')).toEqual([]);
+
+    await openEducation(page, 'Verzorgende IG');
+    await deleteButton(page).waitFor();
+    expect(await saveButton(page).isVisible()).toBe(false);
+    for (const [label, text] of [
+      ['Niveau/soort', 'MBO'],
+      ['Sector', 'Zorg en welzijn'],
+      ['Opleiding/cursus', 'Verzorgende IG'],
+      ['Opleidinginstituut', 'ROC Midden Nederland'],
+    ]) {
+      expect(await selectedText(page, label)).toBe(text);
+      expect(await page.getByLabel(label, { exact: true }).isDisabled()).toBe(true);
+    }
+    // the photo on record is not shown; "ja" on record offers adding one while nothing changed
+    expect(await page.getByRole('img', { name: 'diploma foto' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Diploma toevoegen' }).waitFor();
+    await page.getByLabel('Startjaar').selectOption('2017');
+    await saveButton(page).waitFor();
+    expect(await deleteButton(page).isVisible()).toBe(false);
+    await page.getByLabel('Startjaar').selectOption('2016');
+    await deleteButton(page).waitFor();
+    expect(await saveButton(page).isVisible()).toBe(false);
+    // the fill-in ended: the key is gone, so the footer's "Opleiding" opens a new one
+    expect(await page.evaluate(() => sessionStorage.getItem('employeeEducationIdKey'))).toBeNull();
+    await page.context().close();
+  });
+
+  it('saves the one missing its sector, and the PDF one with a new year without an upload', async () => {
+    const page = await openProfileScreen(harness, demoEmployee, 'profiel');
+    await openEducation(page, 'Verpleegkunde');
+    await page.getByText('diploma-verpleegkunde.pdf').waitFor();
+    await page.getByRole('button', { name: 'Diploma wijzigen' }).waitFor();
+    await deleteButton(page).waitFor();
+    await page.getByLabel('Eindjaar (verwacht)').selectOption('2024');
+    await saveButton(page).click();
+    await answer(page, 'Weet je zeker dat je je opleiding wilt wijzigen?', 'OK');
+    await answer(page, 'Je opleiding is succesvol opgeslagen.', 'OK');
+    await page.waitForURL(/profiel\.html$/);
+    expect(harness.requests('MobileAppPostEducationDiplomaFile')).toEqual([]);
+    const [saved] = harness.requests('MobileAppPostEmployeeEducationDetail');
+    expect(Object.entries(saved.form)).toEqual([
+      ['EmployeeEducationId', '603'],
+      ['EducationLevelId', '2'],
+      ['EducationSectorId', '21'],
+      ['EducationId', '201'],
+      ['EducationInstituteId', '2001'],
+      ['HaveDiploma', 'true'],
+      ['StartYear', '2019'],
+      ['EndYear', '2024'],
+    ]);
+    await waitForBlocks(page);
+    await block(page, 'Opleidingen').getByText('2019 - 2024').waitFor();
+
+    await openEducation(page, 'Medicatie toedienen');
+    await saveButton(page).click();
+    await answer(page, 'Weet je zeker dat je je opleiding wilt wijzigen?', 'OK');
+    await answer(page, 'Je opleiding is succesvol opgeslagen.', 'OK');
+    await page.waitForURL(/profiel\.html$/);
+    expect(harness.requests('MobileAppPostEmployeeEducationDetail').at(-1)?.form).toMatchObject({
+      EmployeeEducationId: '602',
+      EducationSectorId: '-1',
+    });
+    await page.context().close();
+  });
+
+  it('deletes an unchanged one after OK only, then the hub no longer lists it', async () => {
+    const page = await openProfileScreen(harness, demoEmployee, 'profiel');
+    await openEducation(page, 'Verzorgende IG');
+    await deleteButton(page).click();
+    await answer(page, 'Weet je zeker dat je je opleiding wilt verwijderen?', 'Cancel');
+    expect(harness.requests('MobileAppDeleteEmployeeEducation')).toEqual([]);
+    await deleteButton(page).click();
+    await answer(page, 'Weet je zeker dat je je opleiding wilt verwijderen?', 'OK');
+    await answer(page, 'Je opleiding is succesvol verwijderd.', 'OK');
+    await page.waitForURL(/profiel\.html$/);
+    expect(harness.requests('MobileAppDeleteEmployeeEducation').map((entry) => entry.query)).toEqual([
+      { employeeEducationId: '601' },
+    ]);
+    await waitForBlocks(page);
+    expect(await block(page, 'Opleidingen').getByText('Verzorgende IG').count()).toBe(0);
+    await page.context().close();
+  });
+});
