@@ -29,6 +29,95 @@ const selectedText = (page: Page, label: string) =>
     .getByLabel(label, { exact: true })
     .evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text ?? '');
 
+describe('a new education', () => {
+  const statusTexts = (page: Page) => page.locator('.status-text:visible').allTextContents();
+  const optionsOf = (page: Page, label: string) =>
+    page.getByLabel(label, { exact: true }).locator('option').allTextContents();
+  const results = (page: Page) => page.locator('.search-results:visible .search-result').allTextContents();
+  const sectorAnswer = (page: Page, level: number) =>
+    page.waitForResponse(
+      (response) =>
+        response.url().includes('MobileAppGetEducationSector') &&
+        response.url().includes(`educationLevelId=${level}`),
+    );
+
+  it('chooses level and sector, finds education and institute by typing, and keeps lists until new ones arrive', async () => {
+    const page = await openProfileScreen(harness, demoEmployee, 'profielopleiding');
+    await expect.poll(() => selectedText(page, 'Niveau/soort')).toBe('Kies een Niveau/soort');
+    expect(await statusTexts(page)).toEqual([
+      'Kies een niveau/soort',
+      'Kies een sector',
+      'Kies een opleiding',
+    ]);
+    expect(await optionsOf(page, 'Niveau/soort')).toEqual([
+      'Kies een Niveau/soort',
+      'MBO',
+      'HBO',
+      'WO',
+      'Cursus',
+    ]);
+    await page.getByLabel('Niveau/soort').selectOption({ label: 'MBO' });
+    await page.getByLabel('Sector').selectOption({ label: 'Zorg en welzijn' });
+    const search = page.getByLabel('Opleiding/cursus');
+    await search.fill('ve');
+    expect(await results(page)).toEqual([]);
+    await search.fill('VERZ');
+    await expect.poll(() => results(page)).toEqual(['Verzorgende IG', 'Verzorgende IG (BBL)']);
+    await page.getByRole('button', { name: 'Verzorgende IG', exact: true }).click();
+    await expect.poll(() => results(page)).toEqual([]);
+    // the institutes follow the level: "roc" finds two of them
+    const institute = page.getByLabel('Opleidinginstituut');
+    await institute.fill('roc');
+    await expect.poll(() => results(page)).toEqual(['ROC Midden Nederland', 'ROC van Amsterdam']);
+    await page.getByRole('button', { name: 'ROC Midden Nederland' }).click();
+    await expect.poll(() => results(page)).toEqual([]);
+
+    // an edit of a text that found two rows drops the education; "kies" lists the choose-row
+    await search.fill('kies');
+    await expect.poll(() => results(page)).toEqual(['Kies een Opleiding']);
+    expect(await institute.isVisible()).toBe(false);
+    await page.getByRole('button', { name: 'Kies een Opleiding' }).click();
+    await expect.poll(() => results(page)).toEqual(['Kies een Opleiding']);
+    await search.fill('xyz');
+    await expect.poll(() => results(page)).toEqual(['Geen opleiding gevonden']);
+    await search.fill('verzorgende ig (');
+    await page.getByRole('button', { name: 'Verzorgende IG (BBL)' }).click();
+    await institute.waitFor();
+
+    // a new level keeps sector and education until its sectors arrive
+    harness.server.state.setFault('MobileAppGetEducationSector', { kind: 'delay', delayMs: 1000, times: 1 });
+    const hbo = sectorAnswer(page, 2);
+    await page.getByLabel('Niveau/soort').selectOption({ label: 'HBO' });
+    expect(await selectedText(page, 'Sector')).toBe('Zorg en welzijn');
+    expect(await search.inputValue()).toBe('Verzorgende IG (BBL)');
+    await hbo;
+    await expect.poll(() => selectedText(page, 'Sector')).toBe('Kies een Sector');
+    expect(await optionsOf(page, 'Sector')).toEqual(['Kies een Sector', 'Gezondheidszorg', 'Sociaal werk']);
+    expect(await search.isVisible()).toBe(false);
+    expect(await statusTexts(page)).toEqual(['Kies een sector', 'Kies een opleiding']);
+
+    // an answer overtaken by a later choice is dropped
+    harness.server.state.setFault('MobileAppGetEducationSector', { kind: 'delay', delayMs: 1000, times: 1 });
+    const wo = sectorAnswer(page, 3);
+    await page.getByLabel('Niveau/soort').selectOption({ label: 'WO' });
+    await page.getByLabel('Niveau/soort').selectOption({ label: 'Cursus' });
+    await expect.poll(() => optionsOf(page, 'Sector')).toEqual(['Kies een Sector', 'Zorg', 'Veiligheid']);
+    await wo;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(await optionsOf(page, 'Sector')).toEqual(['Kies een Sector', 'Zorg', 'Veiligheid']);
+
+    // the level's choose-row clears everything below at once
+    await page.getByLabel('Niveau/soort').selectOption({ label: 'Kies een Niveau/soort' });
+    expect(await page.getByLabel('Sector').isVisible()).toBe(false);
+    expect(await statusTexts(page)).toEqual([
+      'Kies een niveau/soort',
+      'Kies een sector',
+      'Kies een opleiding',
+    ]);
+    await page.context().close();
+  });
+});
+
 describe('an existing education', () => {
   it('fills in its four choices, disabled; a year changed and back shows "Opleiding verwijderen" again', async () => {
     const page = await openProfileScreen(harness, demoEmployee, 'profiel');
