@@ -6,6 +6,7 @@
 import { benchAchievementsOverview } from './achievementsOverview';
 import { benchActionList } from './actionList';
 import { benchBundleSizes } from './bundleSizes';
+import { benchEducationSearch } from './educationSearch';
 import { benchFilterEngine } from './filterEngine';
 import { benchFriendCodes } from './friendCodes';
 import { benchInvitationBody } from './invitationBody';
@@ -25,6 +26,7 @@ const benches: Bench[] = [
   { name: 'Screen weights: JavaScript loaded at start (gzip)', run: benchBundleSizes },
   { name: 'Filter engine', run: benchFilterEngine },
   { name: 'Leave arithmetic, exact against floats', run: benchLeaveArithmetic },
+  { name: 'Education search over 5,000 educations, per keystroke', run: benchEducationSearch },
   { name: 'Friend codes: jsqr per camera frame, drawn and read back', run: benchFriendCodes },
   { name: 'Swap and alert body for 500 picked friends', run: benchInvitationBody },
   { name: 'Open-shift week rendering (headless Chromium)', run: benchRenderWeek },

@@ -34,14 +34,24 @@ type Row = ProfileEducationChoiceViewModel;
 type ChoiceField =
   'SelectedEducationLevel' | 'SelectedEducationSector' | 'SelectedEducation' | 'SelectedEducationInstitute';
 
+/** A list's rows with their names in lower case, worked out once per list, not per keystroke. */
+export interface SearchableRows {
+  rows: readonly Row[];
+  names: readonly string[];
+}
+
+export function searchable(rows: readonly Row[]): SearchableRows {
+  return { rows, names: rows.map((row) => row.Name().toLowerCase()) };
+}
+
 /**
  * The rows whose name holds the text, in any case, in list order; from three characters on,
  * else none. None found gives the one not-found row.
  */
-export function searchRows(rows: readonly Row[], text: string, notFound: string): Row[] {
+export function searchRows({ rows, names }: SearchableRows, text: string, notFound: string): Row[] {
   if (text.length < 3) return [];
   const wanted = text.toLowerCase();
-  const found = rows.filter((row) => row.Name().toLowerCase().includes(wanted));
+  const found = rows.filter((_, index) => names[index].includes(wanted));
   return found.length > 0 ? found : [placeholderRow(notFound)];
 }
 
@@ -73,11 +83,13 @@ export class EducationCascadeViewModel {
   readonly EmployeeEducationId = ko.observable(0);
   readonly isExisting = ko.pureComputed(() => this.EmployeeEducationId() > 0);
 
+  private readonly searchableEducations = ko.pureComputed(() => searchable(this.Educations()));
+  private readonly searchableInstitutes = ko.pureComputed(() => searchable(this.EducationInstitutes()));
   readonly EducationSearchResults = ko.pureComputed(() =>
-    searchRows(this.Educations(), this.EducationSearch(), 'Geen opleiding gevonden'),
+    searchRows(this.searchableEducations(), this.EducationSearch(), 'Geen opleiding gevonden'),
   );
   readonly EducationInstituteSearchResults = ko.pureComputed(() =>
-    searchRows(this.EducationInstitutes(), this.EducationInstituteSearch(), 'Geen instituut gevonden'),
+    searchRows(this.searchableInstitutes(), this.EducationInstituteSearch(), 'Geen instituut gevonden'),
   );
   readonly showEducationResults = ko.pureComputed(
     () =>
