@@ -65,6 +65,28 @@ const screens: ScreenState[] = [
     },
   },
   {
+    name: 'profielopleiding, a new education with its search results',
+    async reach(page, harness) {
+      await page.goto(harness.url('profielopleiding'));
+      await page.getByLabel('Niveau/soort').selectOption({ label: 'MBO' });
+      await page.getByLabel('Sector').selectOption({ label: 'Zorg en welzijn' });
+      await page.getByLabel('Opleiding/cursus').fill('verz');
+      await page.getByRole('button', { name: 'Verzorgende IG (BBL)' }).waitFor();
+    },
+  },
+  {
+    name: 'profielopleiding, an existing education with its PDF',
+    async reach(page, harness) {
+      await page.goto(harness.url('home'));
+      await page.evaluate(() => {
+        sessionStorage.setItem('employeeEducationIdKey', '603');
+        sessionStorage.setItem('update-employeeEducationIdKey', String(Date.now()));
+      });
+      await page.goto(harness.url('profielopleiding'));
+      await page.getByRole('button', { name: 'Opleiding verwijderen' }).waitFor();
+    },
+  },
+  {
     name: 'zzp, the company details',
     account: demoFreelancer,
     reach: visit('zzp', (page) => page.getByRole('button', { name: 'Opslaan' })),

@@ -230,6 +230,47 @@ const rows: FaultRow[] = [
       await page.getByText('Medicatieprotocol').waitFor({ state: 'attached' });
     },
   },
+  {
+    name: 'education sectors of a level',
+    operation: 'MobileAppGetEducationSector',
+    before: async (c) => {
+      await c.page.goto(c.harness.url('profielopleiding'));
+      await c.page.getByLabel('Niveau/soort').waitFor();
+    },
+    act: async ({ page }) => {
+      await page.getByLabel('Niveau/soort').selectOption({ label: 'HBO' });
+    },
+    usable: async ({ page }) => {
+      await page.getByText('Sectoren laden...').waitFor({ state: 'hidden' });
+      await page.getByLabel('Niveau/soort').selectOption({ label: 'MBO' });
+      await page.getByLabel('Sector').selectOption({ label: 'Zorg en welzijn' });
+    },
+  },
+  {
+    name: 'education save',
+    operation: 'MobileAppPostEmployeeEducationDetail',
+    before: async (c) => {
+      await c.page.goto(c.harness.url('home'));
+      await c.page.evaluate(() => {
+        sessionStorage.setItem('employeeEducationIdKey', '603');
+        sessionStorage.setItem('update-employeeEducationIdKey', String(Date.now()));
+      });
+      await c.page.goto(c.harness.url('profielopleiding'));
+      await c.page.getByRole('button', { name: 'Opleiding verwijderen' }).waitFor();
+      await c.page.getByLabel('Startjaar').selectOption('2018');
+    },
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Opleiding opslaan' }).click();
+      await confirmOk(page, 'Weet je zeker dat je je opleiding wilt wijzigen?');
+    },
+    usable: async ({ page }) => {
+      await page.waitForURL(/profiel(opleiding)?\.html$/);
+      await page.locator('.mv-busy').waitFor({ state: 'detached' });
+    },
+    shows: {
+      delay: { title: 'Gelukt!', message: 'Je opleiding is succesvol opgeslagen.' },
+    },
+  },
 ];
 
 faultMatrix(harness, rows);
