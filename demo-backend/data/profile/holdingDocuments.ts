@@ -62,3 +62,12 @@ export function generatedCategories(count: number): DocumentCategoryRecord[] {
     Documents: [document(90000 + i, `Document ${i + 1}`, `document-${i + 1}.pdf`, '<p>Een document.</p>')],
   }));
 }
+
+/** Whether a document of some organisation's shifts has this id: any worker may open those. */
+export function isHoldingDocument(id: string): boolean {
+  return demoHoldings.some((holding) =>
+    holdingDocuments(holding.HoldingId).some((category) =>
+      (category.Documents ?? []).some((document) => String(document.DocumentId) === id),
+    ),
+  );
+}

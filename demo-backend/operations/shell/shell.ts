@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { isHoldingDocument } from '../../data/profile/holdingDocuments';
 import { ownsAttachment, ownsDocument, workerProfile } from '../../data/profile/profile';
 import { fileReply, uploadedFiles } from '../../data/profile/uploads';
 import { createWorkers, type DemoWorker } from '../../data/shell/workers';
@@ -103,7 +104,8 @@ defineOperations('mobile', {
     method: 'GET',
     handler: (ctx) => {
       const id = ctx.query.documentFileId ?? '';
-      if (!ownsDocument(workerProfile(ctx.state, ctx.worker, ctx.now), id)) return notFound();
+      const profile = workerProfile(ctx.state, ctx.worker, ctx.now);
+      if (!ownsDocument(profile, id) && !isHoldingDocument(id)) return notFound();
       return demoPdf(ctx, 'Document', ['documentFileId']);
     },
   },

@@ -124,15 +124,25 @@ describe('the documents of a shift', () => {
       const more = page.getByText('Meer categorieën laden...');
       await more.waitFor();
       expect(await titles.count()).toBe(40);
-      const scrollDown = () => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-      // open categories slide open after a page is added: a finger flicks again until the end
-      const flickedTo = async () => {
-        await scrollDown();
-        return titles.count();
+      // open categories slide open as a page is added: the finger waits until the page stands
+      const scrollDown = async () => {
+        await page.waitForFunction(
+          () => {
+            const seen = window as unknown as { lastHeight?: number; still?: number };
+            const height = document.documentElement.scrollHeight;
+            seen.still = seen.lastHeight === height ? (seen.still ?? 0) + 1 : 0;
+            seen.lastHeight = height;
+            return seen.still > 10;
+          },
+          undefined,
+          { polling: 'raf' },
+        );
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
       };
       await scrollDown();
       await expect.poll(() => titles.count()).toBe(80);
-      await expect.poll(flickedTo).toBe(85);
+      await scrollDown();
+      await expect.poll(() => titles.count()).toBe(85);
       await more.waitFor({ state: 'hidden' });
       await page.context().close();
     } finally {
