@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoEmployee, dialog, useHarness } from '../support/harness';
 import { block, openProfileScreen, waitForBlocks } from './support/profile';
+import { drawnJpeg, givePicture, pdfOfSize } from './support/uploads';
 
 const harness = useHarness();
 
@@ -118,6 +119,50 @@ describe('a new education', () => {
   });
 });
 
+describe('a new education with its diploma', () => {
+  it('is saved only with four choices, two years and a photo; the photo follows for the id the save gave', async () => {
+    const page = await openProfileScreen(harness, demoEmployee, 'profielopleiding');
+    await page.getByLabel('Niveau/soort').selectOption({ label: 'MBO' });
+    await page.getByLabel('Sector').selectOption({ label: 'Zorg en welzijn' });
+    await page.getByLabel('Opleiding/cursus').fill('verz');
+    await page.getByRole('button', { name: 'Verzorgende IG', exact: true }).click();
+    await page.getByLabel('Opleidinginstituut').fill('delt');
+    await page.getByRole('button', { name: 'Deltion College' }).click();
+    await page.getByLabel('Startjaar').selectOption('2024');
+    await page.getByLabel('Eindjaar (verwacht)').selectOption('2026');
+    // without a file nothing can be saved; "ja" offers adding one
+    expect(await saveButton(page).isVisible()).toBe(false);
+    expect(await page.getByRole('button', { name: 'Diploma toevoegen' }).isVisible()).toBe(false);
+    await page.getByRole('radio', { name: 'ja', exact: true }).check();
+    await page.getByRole('button', { name: 'Diploma toevoegen' }).click();
+    await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 640, 480));
+    await page.getByRole('img', { name: 'diploma foto' }).waitFor();
+    await page.getByRole('button', { name: 'Diploma wijzigen' }).waitFor();
+    await saveButton(page).click();
+    await answer(page, 'Weet je zeker dat je je opleiding wilt opslaan?', 'OK');
+    await answer(page, 'Je opleiding is succesvol opgeslagen.', 'OK');
+    await page.waitForURL(/profiel\.html$/);
+    const [saved] = harness.requests('MobileAppPostEmployeeEducationDetail');
+    expect(saved.form).toEqual({
+      EmployeeEducationId: '0',
+      EducationLevelId: '1',
+      EducationSectorId: '11',
+      EducationId: '101',
+      EducationInstituteId: '1003',
+      HaveDiploma: 'true',
+      StartYear: '2024',
+      EndYear: '2026',
+    });
+    const [upload] = harness.requests('MobileAppPostEducationDiplomaFile');
+    expect(Object.keys(upload.form)).toEqual(['DiplomaPicture', 'EmployeeEducationId', 'Filename']);
+    expect([upload.form.EmployeeEducationId, upload.form.Filename]).toEqual(['604', '']);
+    expect(upload.form.DiplomaPicture).toMatch(/^\/9j\//);
+    await waitForBlocks(page);
+    await block(page, 'Opleidingen').locator('li', { hasText: 'Deltion College' }).waitFor();
+    await page.context().close();
+  });
+});
+
 describe('an existing education', () => {
   it('fills in its four choices, disabled; a year changed and back shows "Opleiding verwijderen" again', async () => {
     const page = await openProfileScreen(harness, demoEmployee, 'profiel');
@@ -129,7 +174,7 @@ describe('an existing education', () => {
     expect(await selectedText(page, 'Sector')).toBe('Kies een Sector');
     expect(harness.requests('MobileAppGetEducation')).toEqual([]);
 
-    await openEducation(page, 'Verzorgende IG');
+    await openEducation(page, 'ROC Midden Nederland');
     await deleteButton(page).waitFor();
     expect(await saveButton(page).isVisible()).toBe(false);
     for (const [label, text] of [
@@ -193,9 +238,31 @@ describe('an existing education', () => {
     await page.context().close();
   });
 
+  it('a PDF chosen for the one with a photo goes up with its name after the save', async () => {
+    const page = await openProfileScreen(harness, demoEmployee, 'profiel');
+    await openEducation(page, 'ROC Midden Nederland');
+    await page.getByRole('button', { name: 'Diploma toevoegen' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await dialog(page).getByRole('button', { name: 'Document' }).click();
+    await (await chooser).setFiles({
+      name: 'Diploma VIG.PDF',
+      mimeType: 'application/pdf',
+      buffer: pdfOfSize(3000),
+    });
+    await page.getByText('Diploma VIG.PDF').waitFor();
+    await saveButton(page).click();
+    await answer(page, 'Weet je zeker dat je je opleiding wilt wijzigen?', 'OK');
+    await answer(page, 'Je opleiding is succesvol opgeslagen.', 'OK');
+    await page.waitForURL(/profiel\.html$/);
+    const upload = harness.requests('MobileAppPostEducationDiplomaFile').at(-1);
+    expect([upload?.form.EmployeeEducationId, upload?.form.Filename]).toEqual(['601', 'Diploma VIG.PDF']);
+    expect(Buffer.from(upload?.form.DiplomaPicture ?? '', 'base64')).toEqual(pdfOfSize(3000));
+    await page.context().close();
+  });
+
   it('deletes an unchanged one after OK only, then the hub no longer lists it', async () => {
     const page = await openProfileScreen(harness, demoEmployee, 'profiel');
-    await openEducation(page, 'Verzorgende IG');
+    await openEducation(page, 'ROC Midden Nederland');
     await deleteButton(page).click();
     await answer(page, 'Weet je zeker dat je je opleiding wilt verwijderen?', 'Cancel');
     expect(harness.requests('MobileAppDeleteEmployeeEducation')).toEqual([]);
@@ -207,7 +274,7 @@ describe('an existing education', () => {
       { employeeEducationId: '601' },
     ]);
     await waitForBlocks(page);
-    expect(await block(page, 'Opleidingen').getByText('Verzorgende IG').count()).toBe(0);
+    expect(await block(page, 'Opleidingen').getByText('ROC Midden Nederland').count()).toBe(0);
     await page.context().close();
   });
 });

@@ -10,11 +10,9 @@ import { type FailedRequest, offlineText, ShowError, ShowMessagePopup } from '..
 import { ensureValidToken } from '../../session';
 import { GetFromStorageToNumber, RemoveFromStorage, SetStorage, sessionStore } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
+import { choiceFlow, FileChoice, sendPicture, type UploadFlow } from '../../uploads';
 import type { EducationChoiceRecord } from '../../ViewModels/profile/ProfileEducationChoiceViewModel';
-import {
-  type DiplomaFileChoice,
-  ProfileEducationViewModel,
-} from '../../ViewModels/profile/ProfileEducationViewModel';
+import { ProfileEducationViewModel } from '../../ViewModels/profile/ProfileEducationViewModel';
 
 // The education editor `profielopleiding`: an education entered, changed or deleted with its
 // four linked choices, its years and its diploma. The record is saved first; its diploma then
@@ -24,23 +22,7 @@ export const educationContentType = 'MobileAppProfileEducation';
 const educationTitle = 'Opleiding';
 export const educationBusyText = 'Opleiding wordt opgeslagen dit kan even duren.';
 export const educationSavedText = 'Je opleiding is succesvol opgeslagen.';
-
-/** The diploma held on the screen until the upload flow takes over choosing it. */
-class HeldDiploma implements DiplomaFileChoice {
-  readonly imageUri = ko.observable('');
-  readonly imageChosen = ko.observable(false);
-  readonly pdfData = ko.observable('');
-  readonly pdfFileName = ko.observable('');
-  readonly fileChanged = ko.observable(false);
-  readonly HasFile = ko.pureComputed(() => this.imageChosen() || this.pdfData() !== '');
-
-  reset(): void {
-    this.imageUri('');
-    this.imageChosen(false);
-    this.pdfData('');
-    this.pdfFileName('');
-  }
-}
+export const diplomaPdfInputId = 'diploma-pdf';
 
 export interface ProfielOpleidingOptions extends Partial<ScreenDeps> {
   today?: Date;
@@ -48,13 +30,14 @@ export interface ProfielOpleidingOptions extends Partial<ScreenDeps> {
 
 export class ProfielOpleidingScreen extends ScreenController {
   readonly model: ProfileEducationViewModel;
-  readonly file: DiplomaFileChoice;
+  readonly file = new FileChoice();
+  readonly flow: UploadFlow;
   /** A save or a deletion is under way: a second tap sends nothing. */
   private readonly running = ko.observable(false);
 
   constructor(options: ProfielOpleidingOptions = {}) {
     super(options);
-    this.file = new HeldDiploma();
+    this.flow = choiceFlow(() => this.device, this.file, { fitWithin: 1024, pdfInputId: diplomaPdfInputId });
     this.model = new ProfileEducationViewModel(
       {
         LoadEducationSector: (level) => this.LoadEducationSector(level),
@@ -150,7 +133,7 @@ export class ProfielOpleidingScreen extends ScreenController {
     this.model.SelectEducationInstitute(row);
 
   readonly SaveForm = (): void => {
-    if (!this.model.HasChanges() || this.running()) return;
+    if (!this.model.HasChanges() || this.running() || this.flow.reading()) return;
     confirmOkCancel(
       this.model.OriginalData()
         ? 'Weet je zeker dat je je opleiding wilt wijzigen?'
@@ -168,7 +151,8 @@ export class ProfielOpleidingScreen extends ScreenController {
 
   private saved(): void {
     this.device.busy?.hide();
-    ShowMessagePopup(educationSavedText, 'Gelukt!', () => openProfile());
+    ShowMessagePopup(educationSavedText, 'Gelukt!');
+    openProfile();
   }
 
   /** The record first; then a diploma chosen on this visit, for the id the save answered. */
@@ -209,6 +193,15 @@ export class ProfielOpleidingScreen extends ScreenController {
   /** Only a file the worker chose here goes up: the record's own diploma is on record already. */
   private sendDiploma(id: number): void {
     const file = this.file;
+    if (file.fileChanged() && file.imageChosen()) {
+      sendPicture(
+        this.flow,
+        file.imageUri(),
+        (base64) => this.uploadFile(base64, '', id),
+        () => this.done(),
+      );
+      return;
+    }
     if (file.fileChanged() && file.pdfData() !== '') {
       this.uploadFile(file.pdfData(), file.pdfFileName(), id);
       return;
@@ -235,9 +228,8 @@ export class ProfielOpleidingScreen extends ScreenController {
     });
   };
 
-  /** The diploma's action sheet: the upload flow's. */
-  readonly OpenActionSheet = (): void => undefined;
-  readonly pdfChosen = (): void => undefined;
+  readonly OpenActionSheet = (): void => this.flow.OpenActionSheet();
+  readonly pdfChosen: UploadFlow['pdfChosen'] = (model, event) => this.flow.pdfChosen(model, event);
 
   readonly DeleteEducation = (): void => {
     if (this.model.EmployeeEducationId() <= 0 || this.running()) return;
@@ -261,7 +253,8 @@ export class ProfielOpleidingScreen extends ScreenController {
           this.running(false);
           return;
         }
-        ShowMessagePopup('Je opleiding is succesvol verwijderd.', 'Gelukt!', () => openProfile());
+        ShowMessagePopup('Je opleiding is succesvol verwijderd.', 'Gelukt!');
+        openProfile();
       },
       failure: (failed) => {
         this.running(false);
