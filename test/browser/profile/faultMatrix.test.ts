@@ -271,6 +271,34 @@ const rows: FaultRow[] = [
       delay: { title: 'Gelukt!', message: 'Je opleiding is succesvol opgeslagen.' },
     },
   },
+  {
+    name: 'education diploma upload',
+    operation: 'MobileAppPostEducationDiplomaFile',
+    before: async (c) => {
+      await c.page.goto(c.harness.url('home'));
+      await c.page.evaluate(() => {
+        sessionStorage.setItem('employeeEducationIdKey', '601');
+        sessionStorage.setItem('update-employeeEducationIdKey', String(Date.now()));
+      });
+      await c.page.goto(c.harness.url('profielopleiding'));
+      await c.page.getByRole('button', { name: 'Opleiding verwijderen' }).waitFor();
+      await choosePdf(c.page, 'diploma-pdf', 'diploma.pdf');
+      await c.page.getByText('diploma.pdf').waitFor();
+    },
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Opleiding opslaan' }).click();
+      await confirmOk(page, 'Weet je zeker dat je je opleiding wilt wijzigen?');
+    },
+    usable: async ({ page }) => {
+      await page.waitForURL(/profiel(opleiding)?\.html$/);
+      await page.locator('.mv-busy').waitFor({ state: 'detached' });
+    },
+    shows: {
+      // The education is saved; a diploma that got no answer may not be: the worker hears so.
+      drop: { title: 'Informatie', message: defaultText },
+      delay: { title: 'Gelukt!', message: 'Je opleiding is succesvol opgeslagen.' },
+    },
+  },
 ];
 
 faultMatrix(harness, rows);
