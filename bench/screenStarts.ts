@@ -405,6 +405,39 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
         await page.waitForURL(/prestatieDetail\.html$/);
       },
     },
+    {
+      name: 'profielPrivacy',
+      content: ['.criteria-row'],
+      reach: async (page, url) => {
+        await page.goto(url('profielPrivacy'));
+      },
+    },
+    {
+      name: 'profiel-persoonlijke-instellingen',
+      content: ['.profile-form select', '.muted-text'],
+      reach: async (page, url) => {
+        await page.goto(url('profiel-persoonlijke-instellingen'));
+      },
+    },
+    {
+      name: 'profielopleiding',
+      content: ['#education-level', '#education-start'],
+      reach: async (page, url) => {
+        await page.goto(url('profielopleiding'));
+      },
+    },
+    {
+      // an organisation's documents, as an open shift of it leaves the way in
+      name: 'documenten',
+      content: ['.document-category .category-title', '.document-row'],
+      reach: async (page, url) => {
+        await page.evaluate(() => {
+          sessionStorage.setItem('holdingIdDocumentsKey', '201');
+          sessionStorage.setItem('update-holdingIdDocumentsKey', String(Date.now()));
+        });
+        await page.goto(url('documenten'));
+      },
+    },
   ];
 
   const lines: string[] = [];
@@ -417,7 +450,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
   await page.addInitScript(watchReadiness, { readyKey, storesKey: storesAtStartKey });
   const url = (screen: string) => `${server.url}/${screen}.html`;
   lines.push(
-    `${'screen'.padEnd(28)} ${'app'.padStart(8)} ${'static'.padStart(8)}  ratio   (median of ${runs}, CPU ${cpuSlowdown}x slower)`,
+    `${'screen'.padEnd(34)} ${'app'.padStart(8)} ${'static'.padStart(8)}  ratio   (median of ${runs}, CPU ${cpuSlowdown}x slower)`,
   );
   let worst = 0;
   for (const screen of screens) {
@@ -447,7 +480,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
     const ratio = median(app) / median(plain);
     worst = Math.max(worst, ratio);
     lines.push(
-      `${screen.name.padEnd(28)} ${median(app).toFixed(0).padStart(5)} ms ${median(plain).toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)} x${ratio > goal ? `   over ${goal} x` : ''}`,
+      `${screen.name.padEnd(34)} ${median(app).toFixed(0).padStart(5)} ms ${median(plain).toFixed(0).padStart(5)} ms  ${ratio.toFixed(2)} x${ratio > goal ? `   over ${goal} x` : ''}`,
     );
   }
   lines.push(worst > goal ? `a screen is over ${goal} x its static copy` : `every screen within ${goal} x`);
