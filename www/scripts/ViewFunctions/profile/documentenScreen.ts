@@ -47,6 +47,7 @@ export class DocumentenScreen extends ScreenController {
     let answered = false;
     this.call<DocumentCategoryRecord[]>('GetMobileAppDocuments', {
       values: { holdingId: this.holdingId ?? '' },
+      ahead: true,
       success: (reply) => {
         // A notice in place of the list says nothing about the documents.
         if (!Array.isArray(reply)) return;

@@ -57,7 +57,13 @@ export class ProfielPrivacyScreen extends ScreenController {
     const busy = this.device.busy;
     this.gate.send(this.call, 'PostMobileAppEmployeePrivacySettings', {
       method: 'POST',
-      values: { Data: this.model.records() as unknown as Record<string, string | number>[] },
+      values: {
+        Data: this.model.records().map(({ ColNumber, PrivacySettingName, Value }) => ({
+          ColNumber,
+          PrivacySettingName,
+          Value,
+        })),
+      },
       sent: () => busy?.show(privacyBusyText),
       success: () => {
         this.gate.finish();

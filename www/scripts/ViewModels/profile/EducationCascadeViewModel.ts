@@ -104,7 +104,6 @@ export class EducationCascadeViewModel {
       !(this.SelectedEducationInstitute() > 0),
   );
 
-  readonly EducationLevelEmptyText = ko.pureComputed(() => this.EducationLevels().length === 0);
   readonly EducationSectorText = ko.pureComputed(() =>
     statusText(this.SelectedEducationLevel(), this.EducationSectors().length, this.EducationSectorsLoaded(), [
       'Kies een niveau/soort',
