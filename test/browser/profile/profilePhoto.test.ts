@@ -64,6 +64,8 @@ describe('the profile photo', () => {
 
   it('fetches the picture when the key holds "null", and tells a failed camera', async () => {
     const page = await openProfileScreen(harness, demoEmployee, 'home');
+    // Home stores the photo it fetched itself: let that land before the key is set to "null".
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => sessionStorage.setItem('profilePictureKey', 'null'));
     harness.server.state.clearRequestLog();
     await page.goto(harness.url('profielfoto'));
