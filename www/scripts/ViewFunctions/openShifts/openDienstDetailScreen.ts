@@ -7,6 +7,7 @@ import {
   selectedServiceKey,
   weekServicesKey,
 } from '../../constants';
+import { askFollowDepartment } from '../../followDepartment';
 import type { OpenShiftRecord } from '../../records/openShifts';
 import { openAchievements, openFriendOpenShifts, openPlannedFriends } from '../../routes/community';
 import { openEditDepartment } from '../../routes/myShifts';
@@ -250,37 +251,14 @@ export class OpenDienstDetailScreen extends ScreenController {
     confirmThen({ message, title, buttons, affirmative: 1 }, send);
   }
 
-  readonly SetFollowDepartment = (): void =>
-    this.askFirst(
-      'Wil je deze afdeling volgen?',
-      'Afdeling volgen',
-      ['Ja, volgen', 'Nee, toch niet'],
-      this.confirmFollowDepartment,
-    );
+  readonly SetFollowDepartment = (): void => this.askFollow(true);
 
-  readonly confirmFollowDepartment = (): void => {
+  readonly UnfollowDepartment = (): void => this.askFollow(false);
+
+  private askFollow(follow: boolean): void {
     const detail = this.serviceDetail;
-    this.call('MobileAppFollowDepartment', {
-      values: { departmentId: detail.DepartmentId() },
-      success: () => detail.FollowDepartment(true),
-    });
-  };
-
-  readonly UnfollowDepartment = (): void =>
-    this.askFirst(
-      'Wil je stoppen met volgen van deze afdeling?',
-      'Afdeling volgen',
-      ['Niet meer volgen', 'Blijven volgen'],
-      this.confirmUnfollowDepartment,
-    );
-
-  readonly confirmUnfollowDepartment = (): void => {
-    const detail = this.serviceDetail;
-    this.call('MobileAppDeleteFollowDepartment', {
-      values: { departmentId: detail.DepartmentId() },
-      success: () => detail.FollowDepartment(false),
-    });
-  };
+    askFollowDepartment(follow, () => detail.DepartmentId(), this.call, this.device, detail.FollowDepartment);
+  }
 
   readonly SetHighlightRequest = (): void =>
     this.askFirst(

@@ -1,5 +1,6 @@
 import ko from 'knockout';
 import { confirmThen } from '../../confirm';
+import { sendFollowDepartment, unfollowQuestion } from '../../followDepartment';
 import { OpenPage } from '../../navigation';
 import type { HoldingCountRecord } from '../../records/openShifts';
 import { ScreenController } from '../../screenController';
@@ -12,8 +13,6 @@ import type { HoldingCountViewModel } from '../../ViewModels/openShifts/HoldingC
 import { HoldingLogos } from '../shell/holdingLogos';
 
 // `volgende-afdelingen`: the departments the worker follows, and stopping following one.
-
-const unfollowQuestion = 'Wil je stoppen met volgen van deze afdeling?';
 
 export class FollowedDepartmentsScreen extends ScreenController {
   readonly list = new HoldingCountsViewModel();
@@ -50,23 +49,11 @@ export class FollowedDepartmentsScreen extends ScreenController {
       ShowError(offlineText);
       return;
     }
-    confirmThen(
-      {
-        message: unfollowQuestion,
-        title: 'Afdeling volgen',
-        buttons: ['Niet meer volgen', 'Blijven volgen'],
-        affirmative: 1,
-      },
-      () => this.confirmUnfollowDepartment(row),
-      this.device,
-    );
+    confirmThen(unfollowQuestion, () => this.confirmUnfollowDepartment(row), this.device);
   };
 
   readonly confirmUnfollowDepartment = (row: HoldingCountViewModel): void => {
-    this.call('MobileAppDeleteFollowDepartment', {
-      values: { departmentId: row.DepartmentId() },
-      success: () => row.hide(true),
-    });
+    sendFollowDepartment(this.call, row.DepartmentId(), false, () => row.hide(true));
   };
 
   /** The footer's "Volgend": the screen again, loaded afresh. */

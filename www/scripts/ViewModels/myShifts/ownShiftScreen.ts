@@ -1,5 +1,5 @@
-import { mayCall } from '../../api';
 import { confirmThen } from '../../confirm';
+import { askFollowDepartment } from '../../followDepartment';
 import { openAchievements } from '../../routes/community';
 import { isWebAddress } from '../../sanitize';
 import { ScreenController, type ScreenDeps } from '../../screenController';
@@ -95,41 +95,19 @@ export abstract class OwnShiftScreen extends ScreenController {
     });
   };
 
-  /** Asks first; only the affirmative button sends. The network is checked before asking. */
-  private askFirst(message: string, title: string, buttons: [string, string], send: () => void): void {
-    if (!mayCall({})) return;
-    confirmThen({ message, title, buttons, affirmative: 1 }, send, this.device);
+  readonly SetFollowDepartment = (): void => this.askFollow(true);
+
+  readonly UnfollowDepartment = (): void => this.askFollow(false);
+
+  private askFollow(follow: boolean): void {
+    askFollowDepartment(
+      follow,
+      () => this.shift.DepartmentId(),
+      this.call,
+      this.device,
+      (following) => this.followChanged(following),
+    );
   }
-
-  readonly SetFollowDepartment = (): void =>
-    this.askFirst(
-      'Wil je deze afdeling volgen?',
-      'Afdeling volgen',
-      ['Ja, volgen', 'Nee, toch niet'],
-      this.confirmFollowDepartment,
-    );
-
-  readonly confirmFollowDepartment = (): void => {
-    this.call('MobileAppFollowDepartment', {
-      values: { departmentId: this.shift.DepartmentId() },
-      success: () => this.followChanged(true),
-    });
-  };
-
-  readonly UnfollowDepartment = (): void =>
-    this.askFirst(
-      'Wil je stoppen met volgen van deze afdeling?',
-      'Afdeling volgen',
-      ['Niet meer volgen', 'Blijven volgen'],
-      this.confirmUnfollowDepartment,
-    );
-
-  readonly confirmUnfollowDepartment = (): void => {
-    this.call('MobileAppDeleteFollowDepartment', {
-      values: { departmentId: this.shift.DepartmentId() },
-      success: () => this.followChanged(false),
-    });
-  };
 
   readonly ChangePrivacySetting = (): void => {
     const current = this.currentPrivacy();
