@@ -1,6 +1,6 @@
 import { plannedShiftRecordsOf } from '../demo-backend/data/myShifts/plannedShiftRecords';
 import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
-import { line, logInEmployee, withBrowser } from './browserBench';
+import { line, logInEmployee, storeKeys, withBrowser } from './browserBench';
 
 // A photo of the receipts taken at a phone camera's size: a 4000 × 3000 JPEG chosen through the
 // travel-cost screen's file input, from the choice until the screen shows the picture, turned
@@ -20,20 +20,11 @@ export function benchPhotoScaling(): Promise<string[]> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await logInEmployee(page, server);
-    await page.evaluate(
-      (keys) => {
-        // Stamped as the app's own store writes them, or the screen reads them as missing.
-        for (const [key, value] of Object.entries(keys)) {
-          sessionStorage.setItem(key, value);
-          sessionStorage.setItem(`update-${key}`, String(Date.now()));
-        }
-      },
-      {
-        selectedService: String(shift.RequestID),
-        selectedRealization: String(shift.RealizationId),
-        selectedTableModel: String(shift.TableModel),
-      },
-    );
+    await storeKeys(page, {
+      selectedService: String(shift.RequestID),
+      selectedRealization: String(shift.RealizationId),
+      selectedTableModel: String(shift.TableModel),
+    });
     await page.goto(`${server.url}/reiskosten-km.html`);
     await page.getByRole('button', { name: 'Bestaande foto kiezen' }).waitFor();
 

@@ -1,5 +1,5 @@
 import { generateOpenShifts, openShiftRecord, weekRecord } from '../demo-backend/data/openShifts/openShifts';
-import { forEachBuild, logInEmployee, withBrowser } from './browserBench';
+import { forEachBuild, logInEmployee, storeKeys, withBrowser } from './browserBench';
 
 // How long a tap on a cached week of 300 open shifts takes until the rows are laid out and
 // painted in headless Chromium, beside putting the same rows in as static markup.
@@ -34,18 +34,10 @@ function renderWeek(dist: string): Promise<string[]> {
 
       const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
       await logInEmployee(page, server);
-      await page.evaluate(
-        ({ weekList, key, rows }) => {
-          for (const [name, value] of [
-            ['weeks', JSON.stringify(weekList)],
-            [key, JSON.stringify(rows)],
-          ]) {
-            sessionStorage.setItem(name, value);
-            sessionStorage.setItem(`update-${name}`, String(Date.now()));
-          }
-        },
-        { weekList: [week], key: `weekServicesKey_${week.WeekNumber}_${week.WeekYear}`, rows: records },
-      );
+      await storeKeys(page, {
+        weeks: JSON.stringify([week]),
+        [`weekServicesKey_${week.WeekNumber}_${week.WeekYear}`]: JSON.stringify(records),
+      });
       await page.goto(`${server.url}/open-diensten.html`);
       await page
         .locator('.open-service')

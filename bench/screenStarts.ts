@@ -6,7 +6,14 @@ import { plannedShiftRecordsOf } from '../demo-backend/data/myShifts/plannedShif
 import { withdrawPlanRequest } from '../demo-backend/data/myShifts/plannedShifts';
 import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
 import type { PlannedShiftRecord } from '../www/scripts/records/myShifts';
-import { type BenchServer, forEachBuild, logInEmployee, median, withBrowser } from './browserBench';
+import {
+  type BenchServer,
+  forEachBuild,
+  logInEmployee,
+  median,
+  storeKeys,
+  withBrowser,
+} from './browserBench';
 
 // How long each screen of the main roads takes, at 4x CPU slowdown against the loopback demo back
 // end, until its content is shown and no loading text stands, beside the same rendered markup
@@ -147,20 +154,12 @@ async function handShift(
   screen: string,
   extra: Record<string, string> = {},
 ): Promise<void> {
-  await page.evaluate(
-    (keys) => {
-      for (const [key, value] of Object.entries(keys)) {
-        sessionStorage.setItem(key, value);
-        sessionStorage.setItem(`update-${key}`, String(Date.now()));
-      }
-    },
-    {
-      selectedService: String(shift.RequestID),
-      selectedRealization: String(shift.RealizationId),
-      selectedTableModel: String(shift.TableModel),
-      ...extra,
-    },
-  );
+  await storeKeys(page, {
+    selectedService: String(shift.RequestID),
+    selectedRealization: String(shift.RealizationId),
+    selectedTableModel: String(shift.TableModel),
+    ...extra,
+  });
   await page.goto(url(screen));
 }
 
@@ -361,16 +360,10 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
       content: ['.friend-list .planned-friend'],
       loading: '.loading-text:not(.friend-list ~ .loading-text)',
       reach: async (page, url) => {
-        await page.evaluate(() => {
-          const keys = {
-            plannedFriendsRequestIdKey: '550040',
-            plannedFriendsShowOnlyFriendsKey: '0',
-            plannedFriendsOpenedFromKey: 'eerstvolgendedienst',
-          };
-          for (const [key, value] of Object.entries(keys)) {
-            sessionStorage.setItem(key, value);
-            sessionStorage.setItem(`update-${key}`, String(Date.now()));
-          }
+        await storeKeys(page, {
+          plannedFriendsRequestIdKey: '550040',
+          plannedFriendsShowOnlyFriendsKey: '0',
+          plannedFriendsOpenedFromKey: 'eerstvolgendedienst',
         });
         await page.goto(url('ingeplande-vrienden'));
       },

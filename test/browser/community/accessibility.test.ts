@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { checkScreens, type ScreenState } from '../support/axe';
-import { demoFreelancer, type Harness, useHarness } from '../support/harness';
+import { demoFreelancer, type Harness, storeKeys, useHarness } from '../support/harness';
 import { allowCalendar, demoApplicant } from './support/community';
 import {
   friendOpenShiftsKeys,
   friendShiftsKeys,
   openShiftWhere,
   plannedFriendsKeys,
-  storeKeys,
   swapKeys,
 } from './support/sharedShifts';
 

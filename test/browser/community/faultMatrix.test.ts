@@ -7,7 +7,7 @@ import {
   type MatrixCase,
   standardNotice,
 } from '../support/faultMatrix';
-import { demoEmployee, useHarness } from '../support/harness';
+import { demoEmployee, storeKeys, useHarness } from '../support/harness';
 import { activePlanBotText, allowCalendar } from './support/community';
 
 // The main-road operations of the friends screens against every fault of the back end: a
@@ -35,13 +35,8 @@ function homeOr(screen: string, ready: (c: MatrixCase) => Promise<void>) {
 }
 
 /** Stores the keys a screen starts from, as the screen before it would. */
-async function handOff(c: MatrixCase, keys: Record<string, string>): Promise<void> {
-  await c.page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      sessionStorage.setItem(key, value);
-      sessionStorage.setItem(`update-${key}`, String(Date.now()));
-    }
-  }, keys);
+function handOff(c: MatrixCase, keys: Record<string, string>): Promise<void> {
+  return storeKeys(c.page, keys);
 }
 
 /** The editor on the demo employee's first plan bot, loaded. */
@@ -91,15 +86,7 @@ const rows: FaultRow[] = [
     operation: 'GetMobileAppEmployeeFriendProfile',
     before: atHome,
     act: async ({ page, harness }) => {
-      await page.evaluate(() => {
-        for (const [key, value] of [
-          ['selectedFriend', '104311'],
-          ['friendProfileOpendFrom', 'vrienden'],
-        ]) {
-          sessionStorage.setItem(key, value);
-          sessionStorage.setItem(`update-${key}`, String(Date.now()));
-        }
-      });
+      await storeKeys(page, { selectedFriend: '104311', friendProfileOpendFrom: 'vrienden' });
       await page.goto(harness.url('vrienden-profiel'));
     },
     // Without an answer it goes back to the list it came from.

@@ -7,14 +7,13 @@ import {
   type Shown,
   standardNotice,
 } from '../support/faultMatrix';
-import { useHarness } from '../support/harness';
+import { storeKeys, useHarness } from '../support/harness';
 import { allowCalendar } from './support/community';
 import {
   friendOpenShiftsKeys,
   friendShiftsKeys,
   openShiftWhere,
   plannedFriendsKeys,
-  storeKeys,
   swapKeys,
 } from './support/sharedShifts';
 

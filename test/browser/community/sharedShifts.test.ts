@@ -11,9 +11,9 @@ import { nextPlannedShift } from '../../../demo-backend/data/myShifts/nextPlanne
 import { plannedShiftRecordsOf } from '../../../demo-backend/data/myShifts/plannedShiftRecords';
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { openHandedShift } from '../myShifts/support/myShifts';
-import { demoEmployee, dialog, logIn, useHarness } from '../support/harness';
+import { demoEmployee, dialog, logIn, storeKeys, useHarness } from '../support/harness';
 import { allowCalendar, demoApplicant, friendRows, openCommunityScreen } from './support/community';
-import { openShiftWhere, storeKeys } from './support/sharedShifts';
+import { openShiftWhere } from './support/sharedShifts';
 
 const harness = useHarness();
 

@@ -4,7 +4,7 @@ import { nextPlannedShift } from '../../../demo-backend/data/myShifts/nextPlanne
 import { changeShift } from '../../../demo-backend/data/myShifts/plannedShiftRecords';
 import { openShiftsOf } from '../../../demo-backend/data/openShifts/openShifts';
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
-import { dialog, logIn, useHarness } from '../support/harness';
+import { dialog, logIn, storeKeys, useHarness } from '../support/harness';
 import { openHandedShift, shiftsOf } from './support/myShifts';
 
 const harness = useHarness();
@@ -24,15 +24,6 @@ function ownShift(matches: (shift: PlannedShiftRecord) => boolean): PlannedShift
   const found = shiftsOf(harness).find(matches);
   if (!found) throw new Error('no such own shift in the demo');
   return found;
-}
-
-async function setKeys(page: Page, keys: Record<string, string>): Promise<void> {
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      sessionStorage.setItem(key, value);
-      sessionStorage.setItem(`update-${key}`, String(Date.now()));
-    }
-  }, keys);
 }
 
 describe('the department briefing', () => {
@@ -81,7 +72,7 @@ describe('the department briefing', () => {
       (each) => each.department.DepartmentId === shift.DepartmentId,
     );
     if (!open) throw new Error('no open shift of that department');
-    await setKeys(page, { selectedService: String(open.RequestID), isBundle: 'false' });
+    await storeKeys(page, { selectedService: String(open.RequestID), isBundle: 'false' });
     await page.goto(harness.url('details-kaart'));
     await page.locator('.briefing-text').getByText(briefing).waitFor();
   });

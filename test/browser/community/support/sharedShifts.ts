@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { busyFriendId, sharedShiftsOf } from '../../../../demo-backend/data/community/sharedShifts';
 import { plannedShiftRecordsOf } from '../../../../demo-backend/data/myShifts/plannedShiftRecords';
 import { openShiftsOf } from '../../../../demo-backend/data/openShifts/openShifts';
@@ -6,16 +5,6 @@ import type { DemoServer } from '../../support/harness';
 
 // The hand-offs of the shared-shift screens as their openers write them, for the tests that
 // start on one of those screens.
-
-/** Writes per-session keys as the app does, with their time stamps. */
-export async function storeKeys(page: Page, keys: Record<string, string>): Promise<void> {
-  await page.evaluate((all) => {
-    for (const [key, value] of Object.entries(all)) {
-      sessionStorage.setItem(key, value);
-      sessionStorage.setItem(`update-${key}`, String(Date.now()));
-    }
-  }, keys);
-}
 
 function employeeOf(server: DemoServer) {
   const worker = server.state.workers.find((each) => each.kind === 'employee');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { plannedShiftRecordsOf } from '../../../../demo-backend/data/myShifts/plannedShiftRecords';
 import type { PlannedShiftRecord } from '../../../../www/scripts/records/myShifts';
 import type { MatrixCase } from '../../support/faultMatrix';
-import { demoEmployee, type Harness, logIn } from '../../support/harness';
+import { demoEmployee, type Harness, logIn, storeKeys } from '../../support/harness';
 
 // The worker's own shift list as the browser tests reach it: logged in, through home's tile.
 
@@ -68,20 +68,12 @@ export async function openHandedShift(
 ): Promise<void> {
   await allowCalendar(page);
   await page.goto(url('home'));
-  await page.evaluate(
-    (keys) => {
-      for (const [key, value] of Object.entries(keys)) {
-        sessionStorage.setItem(key, value);
-        sessionStorage.setItem(`update-${key}`, String(Date.now()));
-      }
-    },
-    {
-      selectedService: String(shift.RequestID),
-      selectedRealization: String(shift.RealizationId),
-      selectedTableModel: String(shift.TableModel),
-      ...more,
-    },
-  );
+  await storeKeys(page, {
+    selectedService: String(shift.RequestID),
+    selectedRealization: String(shift.RealizationId),
+    selectedTableModel: String(shift.TableModel),
+    ...more,
+  });
   await page.goto(url(screen));
 }
 

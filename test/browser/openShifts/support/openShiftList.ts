@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { demoEmployee, type Harness, logIn } from '../../support/harness';
+import { demoEmployee, type Harness, logIn, storeKeys } from '../../support/harness';
 
 // The open-shift list `open-diensten` as the browser tests reach it: logged in, the list open,
 // its weeks by number and the rows of an open week.
@@ -14,12 +14,7 @@ export async function openShiftList(
   page.setDefaultTimeout(10_000);
   await logIn(page, harness);
   await page.waitForURL(/home\.html$/);
-  await page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys)) {
-      sessionStorage.setItem(key, value);
-      sessionStorage.setItem(`update-${key}`, String(Date.now()));
-    }
-  }, sessionKeys);
+  await storeKeys(page, sessionKeys);
   await page.goto(harness.url('open-diensten'));
 }
 
