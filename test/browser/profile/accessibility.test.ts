@@ -2,7 +2,7 @@ import { describe } from 'vitest';
 import { checkScreens, type ScreenState, visit } from '../support/axe';
 import { demoFreelancer, useHarness } from '../support/harness';
 import { waitForBlocks } from './support/profile';
-import { drawnJpeg, givePicture } from './support/uploads';
+import { drawnJpeg, givePicture, profilePhotoInCropArea } from './support/uploads';
 
 const harness = useHarness();
 
@@ -125,16 +125,7 @@ const screens: ScreenState[] = [
   {
     name: 'profielfoto, a photo in the crop area',
     async reach(page, harness) {
-      await page.goto(harness.url('profielfoto'));
-      await page.getByText('Je profielfoto').waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Bestaande foto kiezen' }).click();
-      await (await chooser).setFiles({
-        name: 'foto.jpg',
-        mimeType: 'image/jpeg',
-        buffer: await drawnJpeg(page, 900, 700),
-      });
-      await page.getByRole('button', { name: 'Foto opslaan' }).and(page.locator(':enabled')).waitFor();
+      await profilePhotoInCropArea(page, harness.url);
     },
   },
 ];

@@ -7,7 +7,7 @@ import {
   type MatrixCase,
 } from '../support/faultMatrix';
 import { dialog, useHarness } from '../support/harness';
-import { drawnJpeg, givePicture, pdfOfSize, pickDay } from './support/uploads';
+import { drawnJpeg, givePicture, pdfOfSize, pickDay, profilePhotoInCropArea } from './support/uploads';
 
 // The main-road operations of the profile hub and its forms against every fault of the back end.
 
@@ -156,19 +156,7 @@ const rows: FaultRow[] = [
   {
     name: 'profile photo',
     operation: 'MobileAppEmployeeUpdateProfilePhoto',
-    before: async (c) => {
-      const page = c.page;
-      await page.goto(c.harness.url('profielfoto'));
-      await page.getByText('Je profielfoto').waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Bestaande foto kiezen' }).click();
-      await (await chooser).setFiles({
-        name: 'foto.jpg',
-        mimeType: 'image/jpeg',
-        buffer: await drawnJpeg(page, 900, 700),
-      });
-      await page.getByRole('button', { name: 'Foto opslaan' }).and(page.locator(':enabled')).waitFor();
-    },
+    before: (c) => profilePhotoInCropArea(c.page, c.harness.url),
     act: async ({ page }) => {
       await page.getByRole('button', { name: 'Foto opslaan' }).click();
     },

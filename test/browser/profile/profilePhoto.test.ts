@@ -3,14 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { decodeBase64, jpegSize } from '../../../demo-backend/data/profile/uploads';
 import { demoEmployee, dialog, useHarness } from '../support/harness';
 import { openProfileScreen } from './support/profile';
-import { drawnJpeg } from './support/uploads';
+import { chooseExistingPhoto, drawnJpeg } from './support/uploads';
 
 const harness = useHarness();
 
-async function chooseExisting(page: Page, jpeg: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Bestaande foto kiezen' }).click();
-  await (await chooser).setFiles({ name: 'IMG_0412.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+function chooseExisting(page: Page, jpeg: Buffer): Promise<void> {
+  return chooseExistingPhoto(page, jpeg, 'IMG_0412.jpg');
 }
 
 /** The picture's transform in the crop widget, rounded against floating-point dust. */

@@ -15,6 +15,21 @@ export async function givePicture(page: Page, entry: string, jpeg: Buffer, name 
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: jpeg });
 }
 
+/** The screen's own "Bestaande foto kiezen", and the phone hands over this picture. */
+export async function chooseExistingPhoto(page: Page, jpeg: Buffer, name = 'foto.jpg'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Bestaande foto kiezen' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: jpeg });
+}
+
+/** The profile photo screen with a chosen photo in its crop area, ready to save. */
+export async function profilePhotoInCropArea(page: Page, url: (screen: string) => string): Promise<void> {
+  await page.goto(url('profielfoto'));
+  await page.getByText('Je profielfoto').waitFor();
+  await chooseExistingPhoto(page, await drawnJpeg(page, 900, 700));
+  await page.getByRole('button', { name: 'Foto opslaan' }).and(page.locator(':enabled')).waitFor();
+}
+
 /** The phone hands over this picture at the next ask, without a chooser; then the sheet's entry. */
 export async function pictureThroughHook(page: Page, entry: string, jpeg: Buffer): Promise<void> {
   await page.evaluate((base64) => window.morvelaTestHooks?.giveNextPicture(base64), jpeg.toString('base64'));
