@@ -2,7 +2,7 @@ import { describe } from 'vitest';
 import { checkScreens, type ScreenState, visit } from '../support/axe';
 import { demoFreelancer, useHarness } from '../support/harness';
 import { waitForBlocks } from './support/profile';
-import { drawnJpeg, givePicture, profilePhotoInCropArea } from './support/uploads';
+import { drawnJpeg, givePicture, identityWithBothPictures, profilePhotoInCropArea } from './support/uploads';
 
 const harness = useHarness();
 
@@ -101,16 +101,7 @@ const screens: ScreenState[] = [
     async reach(page, harness) {
       await page.goto(harness.url('home'));
       await page.getByText('Welkom Sanne').waitFor();
-      await page.goto(harness.url('identificatie'));
-      await page.getByText('Je identiteitsbewijs').waitFor();
-      await page.getByLabel('Document:').selectOption('Paspoort');
-      await page.getByLabel('Documentnummer:').fill('NX12AB345');
-      await page.getByLabel('Afgegeven op:').fill('2022-04-01');
-      await page.getByRole('button', { name: 'Voorkant identiteitsbewijs toevoegen' }).click();
-      await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 600, 400));
-      await page.getByRole('button', { name: 'Achterkant identiteitsbewijs toevoegen' }).click();
-      await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 600, 400));
-      await page.getByRole('button', { name: 'Identificatie opslaan' }).waitFor();
+      await identityWithBothPictures(page, harness.url);
     },
   },
   {

@@ -7,7 +7,7 @@ import {
   type MatrixCase,
 } from '../support/faultMatrix';
 import { dialog, useHarness } from '../support/harness';
-import { drawnJpeg, givePicture, pdfOfSize, pickDay, profilePhotoInCropArea } from './support/uploads';
+import { identityWithBothPictures, pdfOfSize, pickDay, profilePhotoInCropArea } from './support/uploads';
 
 // The main-road operations of the profile hub and its forms against every fault of the back end.
 
@@ -114,16 +114,7 @@ const rows: FaultRow[] = [
     operation: 'MobileAppPostIdentityCardMultiple',
     before: async (c) => {
       await loggedOnAtHome(c);
-      const page = c.page;
-      await page.goto(c.harness.url('identificatie'));
-      await page.getByText('Je identiteitsbewijs').waitFor();
-      await page.getByLabel('Document:').selectOption('Paspoort');
-      await page.getByLabel('Documentnummer:').fill('NX12AB345');
-      await page.getByLabel('Afgegeven op:').fill('2022-04-01');
-      await page.getByRole('button', { name: 'Voorkant identiteitsbewijs toevoegen' }).click();
-      await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 600, 400));
-      await page.getByRole('button', { name: 'Achterkant identiteitsbewijs toevoegen' }).click();
-      await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 600, 400, '#264653'));
+      await identityWithBothPictures(c.page, c.harness.url);
     },
     act: async ({ page }) => {
       await page.getByRole('button', { name: 'Identificatie opslaan' }).click();

@@ -30,6 +30,20 @@ export async function profilePhotoInCropArea(page: Page, url: (screen: string) =
   await page.getByRole('button', { name: 'Foto opslaan' }).and(page.locator(':enabled')).waitFor();
 }
 
+/** The identity screen filled in as a passport, with a front and a back picture, ready to save. */
+export async function identityWithBothPictures(page: Page, url: (screen: string) => string): Promise<void> {
+  await page.goto(url('identificatie'));
+  await page.getByText('Je identiteitsbewijs').waitFor();
+  await page.getByLabel('Document:').selectOption('Paspoort');
+  await page.getByLabel('Documentnummer:').fill('NX12AB345');
+  await page.getByLabel('Afgegeven op:').fill('2022-04-01');
+  await page.getByRole('button', { name: 'Voorkant identiteitsbewijs toevoegen' }).click();
+  await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 600, 400));
+  await page.getByRole('button', { name: 'Achterkant identiteitsbewijs toevoegen' }).click();
+  await givePicture(page, 'Fotobibliotheek', await drawnJpeg(page, 600, 400, '#264653'));
+  await page.getByRole('button', { name: 'Identificatie opslaan' }).waitFor();
+}
+
 /** The phone hands over this picture at the next ask, without a chooser; then the sheet's entry. */
 export async function pictureThroughHook(page: Page, entry: string, jpeg: Buffer): Promise<void> {
   await page.evaluate((base64) => window.morvelaTestHooks?.giveNextPicture(base64), jpeg.toString('base64'));
