@@ -71,16 +71,6 @@ export async function logInEmployee(page: Page, server: BenchServer): Promise<vo
   await page.waitForURL(/home\.html$/);
 }
 
-/** Writes per-session keys as the app does, with their time stamps, or a screen reads them as missing. */
-export async function storeKeys(page: Page, keys: Record<string, string>): Promise<void> {
-  await page.evaluate((all) => {
-    for (const [key, value] of Object.entries(all)) {
-      sessionStorage.setItem(key, value);
-      sessionStorage.setItem(`update-${key}`, String(Date.now()));
-    }
-  }, keys);
-}
-
 export function median(times: readonly number[]): number {
   return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }

@@ -1,6 +1,7 @@
 import { plannedShiftRecordsOf } from '../demo-backend/data/myShifts/plannedShiftRecords';
 import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
-import { line, logInEmployee, storeKeys, withBrowser } from './browserBench';
+import { storeKeys } from '../test/browser/support/storeKeys';
+import { line, logInEmployee, withBrowser } from './browserBench';
 
 // A photo of the receipts taken at a phone camera's size: a 4000 × 3000 JPEG chosen through the
 // travel-cost screen's file input, from the choice until the screen shows the picture, turned

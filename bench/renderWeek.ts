@@ -1,5 +1,6 @@
 import { generateOpenShifts, openShiftRecord, weekRecord } from '../demo-backend/data/openShifts/openShifts';
-import { forEachBuild, logInEmployee, storeKeys, withBrowser } from './browserBench';
+import { storeKeys } from '../test/browser/support/storeKeys';
+import { forEachBuild, logInEmployee, withBrowser } from './browserBench';
 
 // How long a tap on a cached week of 300 open shifts takes until the rows are laid out and
 // painted in headless Chromium, beside putting the same rows in as static markup.

@@ -5,15 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 import { plannedShiftRecordsOf } from '../demo-backend/data/myShifts/plannedShiftRecords';
 import { withdrawPlanRequest } from '../demo-backend/data/myShifts/plannedShifts';
 import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
+import { storeKeys } from '../test/browser/support/storeKeys';
 import type { PlannedShiftRecord } from '../www/scripts/records/myShifts';
-import {
-  type BenchServer,
-  forEachBuild,
-  logInEmployee,
-  median,
-  storeKeys,
-  withBrowser,
-} from './browserBench';
+import { type BenchServer, forEachBuild, logInEmployee, median, withBrowser } from './browserBench';
 
 // How long each screen of the main roads takes, at 4x CPU slowdown against the loopback demo back
 // end, until its content is shown and no loading text stands, beside the same rendered markup
