@@ -15,7 +15,7 @@ import { openPlanBuddies } from '../../routes/community';
 import { openHome } from '../../routes/home';
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
-import type { FailedRequest } from '../../server';
+import type { FailedRequest, RequestValues } from '../../server';
 import { ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
 import { GetFromStorage, RemoveFromStorage, sessionStore } from '../../stores';
@@ -98,24 +98,20 @@ export class PlanBuddyDetailScreen extends ScreenController {
     });
   };
 
-  readonly LoadPlanBuddyDetail = (planBuddyId: string): void => {
-    this.call<PlanBuddyRecord>('MobileAppGetPlanBuddyDetail', {
-      values: { planBuddyId },
-      ...this.stopLoading,
-      success: (record) => {
-        if (!isPlanBuddy(record)) {
-          this.model.loaded(true);
-          return;
-        }
-        this.model.LoadPlanBuddyDetail(record);
-        RemoveFromStorage(sessionStore, planBuddyDetailIdKey);
-      },
-    });
-  };
+  readonly LoadPlanBuddyDetail = (planBuddyId: string): void =>
+    this.loadPlanBuddy('MobileAppGetPlanBuddyDetail', { planBuddyId }, () =>
+      RemoveFromStorage(sessionStore, planBuddyDetailIdKey),
+    );
 
-  readonly LoadPlanBuddyDefault = (requestId: string): void => {
-    this.call<PlanBuddyRecord>('MobileAppGetPlanBuddyDefaultValues', {
-      values: { requestId },
+  readonly LoadPlanBuddyDefault = (requestId: string): void =>
+    this.loadPlanBuddy('MobileAppGetPlanBuddyDefaultValues', { requestId }, () =>
+      this.model.planBuddyOrigin(stored(planBuddyCreateOriginKey) ?? undefined),
+    );
+
+  /** A plan bot into the form, then `filled`; a reply without one leaves the form as it is. */
+  private loadPlanBuddy(operation: string, values: RequestValues, filled: () => void): void {
+    this.call<PlanBuddyRecord>(operation, {
+      values,
       ...this.stopLoading,
       success: (record) => {
         if (!isPlanBuddy(record)) {
@@ -123,10 +119,10 @@ export class PlanBuddyDetailScreen extends ScreenController {
           return;
         }
         this.model.LoadPlanBuddyDetail(record);
-        this.model.planBuddyOrigin(stored(planBuddyCreateOriginKey) ?? undefined);
+        filled();
       },
     });
-  };
+  }
 
   readonly showByOrigin = (origin: string): boolean => this.model.planBuddyOrigin() === origin;
 
