@@ -26,6 +26,7 @@ import { bindParts, standardParts } from '../../screenParts';
 import {
   type FailedRequest,
   type RequestValue,
+  type RequestValues,
   ShowError,
   ShowMessagePopup,
   userAborted,
@@ -115,29 +116,24 @@ export class MijnDienstDetailScreen extends OwnShiftScreen {
 
   readonly LoadCustomerTemplates = (): void => {
     const detail = this.serviceDetail;
-    this.call<CustomerTemplateRecord[]>('MobileAppGetTemplates', {
-      values: {
-        holdingId: detail.HoldingId(),
-        selectedDepartmentId: detail.DepartmentId(),
-        tableName: 'CUSTOMER',
-      },
-      success: (rows) => this.workHours.LoadCustomerTemplates(Array.isArray(rows) ? rows : []),
-      failure: (failed) => {
-        detail.loaded(true);
-        standardFailure(failed);
-      },
-      offline: () => {
-        showOffline();
-        detail.loaded(true);
-      },
-    });
+    this.loadTemplates<CustomerTemplateRecord>(
+      { holdingId: detail.HoldingId(), selectedDepartmentId: detail.DepartmentId(), tableName: 'CUSTOMER' },
+      (rows) => this.workHours.LoadCustomerTemplates(rows),
+    );
   };
 
-  readonly LoadRequestTypeTemplates = (): void => {
+  readonly LoadRequestTypeTemplates = (): void =>
+    this.loadTemplates<RequestTypeTemplateRecord>(
+      { holdingId: 0, selectedDepartmentId: 0, tableName: 'REQUESTTYPE' },
+      (rows) => this.workHours.LoadRequestTypeTemplates(rows),
+    );
+
+  /** One table of the worked-hours editor's choices; failing, the detail stops loading. */
+  private loadTemplates<T>(values: RequestValues, load: (rows: T[]) => void): void {
     const detail = this.serviceDetail;
-    this.call<RequestTypeTemplateRecord[]>('MobileAppGetTemplates', {
-      values: { holdingId: 0, selectedDepartmentId: 0, tableName: 'REQUESTTYPE' },
-      success: (rows) => this.workHours.LoadRequestTypeTemplates(Array.isArray(rows) ? rows : []),
+    this.call<T[]>('MobileAppGetTemplates', {
+      values,
+      success: (rows) => load(Array.isArray(rows) ? rows : []),
       failure: (failed) => {
         detail.loaded(true);
         standardFailure(failed);
@@ -147,7 +143,7 @@ export class MijnDienstDetailScreen extends OwnShiftScreen {
         detail.loaded(true);
       },
     });
-  };
+  }
 
   // The worked-hours editor.
 
