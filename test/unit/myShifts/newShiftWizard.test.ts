@@ -125,6 +125,11 @@ function detailFlow(jobName = 'Helpende') {
     'myServiceDetailCreateRequestDataKey',
     JSON.stringify({ holdingId: 201, customerId: 2, departmentId: 21, jobName, secondaryJobName: 'x' }),
   );
+  return startWizard();
+}
+
+/** The wizard started on a recorder, its clock at zero, from what the store holds. */
+function startWizard() {
   const recorder = apiRecorder();
   const screen = new NieuweDienstWizardScreen({
     platform: device.platform,
@@ -145,17 +150,8 @@ describe('the detail flow', () => {
     ['the record of a shift', '{"holdingId":201,"customerId":2,"departmentId":21}', true],
   ])('starts from a shift only with its record: %s', (_name, stored, fromShift) => {
     if (stored !== undefined) SetStorage(sessionStore, 'myServiceDetailCreateRequestDataKey', stored);
-    const recorder = apiRecorder();
-    const screen = new NieuweDienstWizardScreen({
-      platform: device.platform,
-      call: recorder.caller,
-      now: () => 0,
-    });
-    screen.InitModel();
-    expect([screen.newRequestWizard.isDetailFlow(), recorder.sent.length > 1]).toEqual([
-      fromShift,
-      fromShift,
-    ]);
+    const { recorder, wizard } = startWizard();
+    expect([wizard.isDetailFlow(), recorder.sent.length > 1]).toEqual([fromShift, fromShift]);
   });
 
   it('asks four lists at once with the preset ids; a late jobs reply sends the worker back to the job step', () => {
