@@ -143,6 +143,22 @@ describe('the colleagues on a shift', () => {
   const footer = (page: Page) => page.locator('#footer-part');
   const colleagueRows = (page: Page) => page.locator('.friend-list .planned-friend');
 
+  /** The shift detail's "Ook ingepland op locatie tijdens deze dienst". */
+  async function openColleagues(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Ook ingepland op locatie tijdens deze dienst' }).click();
+    await page.waitForURL(/ingeplande-vrienden\.html$/);
+  }
+
+  /** The colleagues on a planned shift of the worker's own that has some, from its detail. */
+  async function colleaguesOfOwnShift(page: Page): Promise<PlannedShiftRecord> {
+    const shift = plannedShiftRecordsOf(harness.server.state, harness.worker()).find(
+      (each) => each.Status === 'Gepland' && colleagueCountOn(each.RequestID) > 0,
+    ) as PlannedShiftRecord;
+    await openHandedShift(page, harness.url, shift);
+    await openColleagues(page);
+    return shift;
+  }
+
   async function footerLinks(page: Page): Promise<string[]> {
     await footer(page).getByRole('link', { name: 'Ingepland' }).waitFor();
     await page.locator('.loading-text').first().waitFor({ state: 'hidden' });
@@ -155,12 +171,7 @@ describe('the colleagues on a shift', () => {
 
   it('from an own shift the footer leads back to it', async () => {
     const page = await loggedIn();
-    const shift = plannedShiftRecordsOf(harness.server.state, harness.worker()).find(
-      (each) => each.Status === 'Gepland' && colleagueCountOn(each.RequestID) > 0,
-    ) as PlannedShiftRecord;
-    await openHandedShift(page, harness.url, shift);
-    await page.getByRole('button', { name: 'Ook ingepland op locatie tijdens deze dienst' }).click();
-    await page.waitForURL(/ingeplande-vrienden\.html$/);
+    const shift = await colleaguesOfOwnShift(page);
     expect(await footerLinks(page)).toEqual(['Start', 'Details dienst', 'Ingepland']);
     expect(harness.requests('MobileAppGetColeguesAndFriendsByRequestTimeFrame').at(-1)?.query).toEqual({
       requestId: String(shift.RequestID),
@@ -174,12 +185,7 @@ describe('the colleagues on a shift', () => {
 
   it("comes back here when a friend's profile gets no answer, with its way back to the shift", async () => {
     const page = await loggedIn();
-    const shift = plannedShiftRecordsOf(harness.server.state, harness.worker()).find(
-      (each) => each.Status === 'Gepland' && colleagueCountOn(each.RequestID) > 0,
-    ) as PlannedShiftRecord;
-    await openHandedShift(page, harness.url, shift);
-    await page.getByRole('button', { name: 'Ook ingepland op locatie tijdens deze dienst' }).click();
-    await page.waitForURL(/ingeplande-vrienden\.html$/);
+    await colleaguesOfOwnShift(page);
     await colleagueRows(page).first().waitFor();
     harness.server.state.setFault('GetMobileAppEmployeeFriendProfile', { kind: 'drop', times: 1 });
     const screens: string[] = [];
@@ -197,8 +203,7 @@ describe('the colleagues on a shift', () => {
     const page = await loggedIn();
     const requestId = openShiftWhere(harness.server, (id) => colleagueCountOn(id) === 0);
     await openShiftDetail(page, requestId);
-    await page.getByRole('button', { name: 'Ook ingepland op locatie tijdens deze dienst' }).click();
-    await page.waitForURL(/ingeplande-vrienden\.html$/);
+    await openColleagues(page);
     await page.getByText("De profielen van collega's en vrienden die tijdens deze dienst").waitFor();
     expect(await footerLinks(page)).toEqual(['Start', 'Details dienst', 'Ingepland']);
     await footer(page).getByRole('link', { name: 'Details dienst' }).click();
@@ -212,8 +217,7 @@ describe('the colleagues on a shift', () => {
     const next = nextPlannedShift(harness.server.state, harness.worker()) as PlannedShiftRecord;
     await page.locator('.home-tiles').getByRole('button', { name: 'Volgende dienst' }).click();
     await page.locator('.next-job-card .detail-title').getByText(String(next.Title)).waitFor();
-    await page.getByRole('button', { name: 'Ook ingepland op locatie tijdens deze dienst' }).click();
-    await page.waitForURL(/ingeplande-vrienden\.html$/);
+    await openColleagues(page);
     expect(await footerLinks(page)).toEqual(['Start', 'Volgende dienst', 'Ingepland']);
     expect(harness.requests('MobileAppGetColeguesAndFriendsByRequestTimeFrame').at(-1)?.query).toEqual({
       requestId: String(next.RequestID),
