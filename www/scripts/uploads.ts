@@ -1,6 +1,7 @@
 import ko from 'knockout';
-import type { PictureSource, Platform } from './platform';
-import { defaultErrorText, ShowError } from './server';
+import type { ApiCaller } from './api';
+import type { BusyOverlay, PictureSource, Platform } from './platform';
+import { defaultErrorText, type RequestValues, ShowError } from './server';
 import { base64OfDataUrl, pdfAccepted, pdfRefusedText } from './uploadChecks';
 
 // The photo-and-PDF choice of the upload screens: the action sheet of camera, library and PDF,
@@ -178,6 +179,49 @@ export function sendPicture(
       ShowError(defaultErrorText);
     },
   );
+}
+
+/** A save of an upload screen, as `sendUnderBusy` sends it. */
+export interface BusySave {
+  values: RequestValues;
+  busyText: string;
+  /** The save is over without going on: another tap may send again. */
+  ended: () => void;
+  /** The answer, once the overlay is gone. */
+  success: (reply: unknown, status: number) => void;
+}
+
+/**
+ * Posts a save under the busy overlay. Every failure is told, also one that got no answer: the
+ * worker cannot know whether it was kept. A failed save, or one that never left, ends.
+ */
+export function sendUnderBusy(
+  call: ApiCaller,
+  busy: BusyOverlay | undefined,
+  operation: string,
+  save: BusySave,
+): void {
+  let sent = false;
+  call<unknown>(operation, {
+    method: 'POST',
+    values: save.values,
+    sent: () => {
+      sent = true;
+      busy?.show(save.busyText);
+    },
+    success: (reply, status) => {
+      busy?.hide();
+      save.success(reply, status);
+    },
+    failure: (failed) => {
+      busy?.hide();
+      save.ended();
+      ShowError(failed);
+    },
+    always: () => {
+      if (!sent) save.ended();
+    },
+  });
 }
 
 /** A file the web view's chooser gave, read whole as a data address. */

@@ -8,7 +8,7 @@ import { defaultErrorText, ShowError, ShowMessagePopup } from '../../server';
 import { ensureValidToken } from '../../session';
 import { GetJsonFromStorage, sessionStore } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
-import { UploadFlow } from '../../uploads';
+import { sendUnderBusy, UploadFlow } from '../../uploads';
 import { toggleDataDisplay } from '../../utilities';
 import {
   IdentificationDetailViewModel,
@@ -101,17 +101,13 @@ export class IdentificatieScreen extends ScreenController {
     const model = this.model;
     if (this.saving || !validBsn(model.Bsn()) || !model.allDataFilled()) return;
     this.saving = true;
-    let sent = false;
-    const busy = this.device.busy;
-    this.call<unknown>('MobileAppPostIdentityCardMultiple', {
-      method: 'POST',
+    sendUnderBusy(this.call, this.device.busy, 'MobileAppPostIdentityCardMultiple', {
       values: model.saveValues(),
-      sent: () => {
-        sent = true;
-        busy?.show(busyText);
+      busyText,
+      ended: () => {
+        this.saving = false;
       },
       success: (reply, status) => {
-        busy?.hide();
         if (status === 202) {
           this.saving = false;
         } else if (typeof reply === 'string' && reply !== '') {
@@ -123,15 +119,6 @@ export class IdentificatieScreen extends ScreenController {
           this.saving = false;
           ShowError(defaultErrorText);
         }
-      },
-      // Also a save that got no answer is told: the worker cannot know whether it was kept.
-      failure: (failed) => {
-        busy?.hide();
-        this.saving = false;
-        ShowError(failed);
-      },
-      always: () => {
-        if (!sent) this.saving = false;
       },
     });
   };

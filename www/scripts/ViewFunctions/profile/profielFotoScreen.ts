@@ -18,7 +18,7 @@ import {
 } from '../../stores';
 import { SetKnockoutTemplateDefaults } from '../../templates';
 import { base64OfDataUrl } from '../../uploadChecks';
-import { UploadFlow } from '../../uploads';
+import { sendUnderBusy, UploadFlow } from '../../uploads';
 import { ProfielFotoViewModel } from '../../ViewModels/profile/ProfielFotoViewModel';
 
 // The profile photo `profielfoto`: a new photo cropped square, sent as a 500 × 500 JPEG.
@@ -121,17 +121,14 @@ export class ProfielFotoScreen extends ScreenController {
   };
 
   private upload(base64: string): void {
-    const busy = this.device.busy;
-    let sent = false;
-    this.call<unknown>('MobileAppEmployeeUpdateProfilePhoto', {
-      method: 'POST',
+    // A failure leaves the crop for another try.
+    sendUnderBusy(this.call, this.device.busy, 'MobileAppEmployeeUpdateProfilePhoto', {
       values: { PhotoContent: base64 },
-      sent: () => {
-        sent = true;
-        busy?.show(busyText);
+      busyText,
+      ended: () => {
+        this.saving = false;
       },
       success: (_reply, status) => {
-        busy?.hide();
         if (status === 202) {
           this.saving = false;
           return;
@@ -139,15 +136,6 @@ export class ProfielFotoScreen extends ScreenController {
         RemoveFromStorage(sessionStore, profilePictureKey);
         RemoveFromStorage(sessionStore, profileDataKey);
         openProfile();
-      },
-      // Also a save that got no answer is told; the crop stays for another try.
-      failure: (failed) => {
-        busy?.hide();
-        this.saving = false;
-        ShowError(failed);
-      },
-      always: () => {
-        if (!sent) this.saving = false;
       },
     });
   }

@@ -6,10 +6,10 @@ import { openHome } from '../../routes/home';
 import { openProfile } from '../../routes/profile';
 import { ScreenController, type ScreenDeps } from '../../screenController';
 import { bindParts } from '../../screenParts';
-import { ShowError, ShowMessagePopup, userAborted } from '../../server';
+import { ShowMessagePopup, userAborted } from '../../server';
 import { ensureValidToken } from '../../session';
 import { SetKnockoutTemplateDefaults } from '../../templates';
-import { choiceFlow, sendPicture, type UploadFlow } from '../../uploads';
+import { choiceFlow, sendPicture, sendUnderBusy, type UploadFlow } from '../../uploads';
 import { ProfilePersonalDocumentViewModel } from '../../ViewModels/profile/ProfilePersonalDocumentViewModel';
 import { fieldText } from '../../ViewModels/profile/text';
 
@@ -94,31 +94,20 @@ export class ProfielPersoonlijkeDocumentenScreen extends ScreenController {
   };
 
   private upload(operation: string, base64: string): void {
-    let sent = false;
-    this.call<unknown>(operation, {
-      method: 'POST',
+    sendUnderBusy(this.call, this.device.busy, operation, {
       // The kind chosen when the request is built.
       values: { PersonalDocumentPicture: base64, AttachmentId: fieldText(this.model.attachmentId()) },
-      sent: () => {
-        sent = true;
-        this.device.busy?.show(busyText);
+      busyText,
+      ended: () => {
+        this.saving = false;
       },
       success: (_reply, status) => {
         if (status === 202) {
-          this.stop();
+          this.saving = false;
           return;
         }
-        this.device.busy?.hide();
         ShowMessagePopup('Het document is toegevoegd aan je profiel.', 'Gelukt!');
         openProfile();
-      },
-      // The worker hears of every failure, also one that got no answer.
-      failure: (failed) => {
-        this.stop();
-        ShowError(failed);
-      },
-      always: () => {
-        if (!sent) this.stop();
       },
     });
   }
