@@ -418,10 +418,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
       name: 'documenten',
       content: ['.document-category .category-title', '.document-row'],
       reach: async (page, url) => {
-        await page.evaluate(() => {
-          sessionStorage.setItem('holdingIdDocumentsKey', '201');
-          sessionStorage.setItem('update-holdingIdDocumentsKey', String(Date.now()));
-        });
+        await storeKeys(page, { holdingIdDocumentsKey: '201' });
         await page.goto(url('documenten'));
       },
     },

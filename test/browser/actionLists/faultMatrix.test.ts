@@ -1,5 +1,5 @@
 import { type FaultRow, faultMatrix, loggedOnAtHome, type MatrixCase } from '../support/faultMatrix';
-import { dialog, useHarness } from '../support/harness';
+import { dialog, storeKeys, useHarness } from '../support/harness';
 import { action, group, listStands } from './support/actionLists';
 
 // The main-road operations of the action lists against every fault of the back end.
@@ -9,10 +9,7 @@ const harness = useHarness();
 /** The list being worked on, as the profile hands it over (its header loaded afresh). */
 async function atList(c: MatrixCase, id = '811'): Promise<void> {
   await loggedOnAtHome(c);
-  await c.page.evaluate((listId) => {
-    sessionStorage.setItem('selectedActionListId', listId);
-    sessionStorage.setItem('update-selectedActionListId', String(Date.now()));
-  }, id);
+  await storeKeys(c.page, { selectedActionListId: id });
   await c.page.goto(c.harness.url('handelingen-lijst'));
   await listStands(c.page);
 }

@@ -12,6 +12,7 @@ import {
   logIn,
   recordSessionWrites,
   sessionWrites,
+  storeKeys,
   useHarness,
 } from '../support/harness';
 import { activePlanBotText, allowCalendar, demoApplicant, openCommunityScreen } from './support/community';
@@ -256,10 +257,7 @@ describe('plan bots', () => {
     const shift = planBotShift();
     await page.goto(harness.url('home'));
     await page.getByText('Welkom Sanne').waitFor();
-    await page.evaluate((requestId) => {
-      sessionStorage.setItem('planBuddyCreateRequestIdKey', requestId);
-      sessionStorage.setItem('update-planBuddyCreateRequestIdKey', String(Date.now()));
-    }, String(shift.RequestID));
+    await storeKeys(page, { planBuddyCreateRequestIdKey: String(shift.RequestID) });
     await page.goto(harness.url('planbuddy-detail'));
     await expect.poll(() => form(page).start.inputValue()).toBe(shift.StartTime);
     await page.locator('#footer-part').getByRole('link', { name: 'Details dienst' }).waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoEmployee, useHarness } from '../support/harness';
+import { demoEmployee, storeKeys, useHarness } from '../support/harness';
 import { block, openMoneyScreen } from './support/money';
 
 const harness = useHarness();
@@ -27,10 +27,7 @@ describe('the pay grades', () => {
     await expect.poll(() => page.getByText('Meer inschalingen laden...').isVisible()).toBe(false);
 
     // a week list another source left behind must not answer for this grade
-    await page.evaluate(() => {
-      sessionStorage.setItem('weekServicesKey_0_0', '[]');
-      sessionStorage.setItem('update-weekServicesKey_0_0', String(Date.now()));
-    });
+    await storeKeys(page, { weekServicesKey_0_0: '[]' });
     await rows.nth(1).getByRole('button', { name: 'Open diensten' }).click();
     await page.waitForURL(/open-diensten\.html$/);
     await page.getByRole('heading', { name: 'CAO Gehandicaptenzorg' }).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { checkScreens, type ScreenState, visit } from '../support/axe';
-import { dialog, type Harness, useHarness } from '../support/harness';
+import { dialog, type Harness, storeKeys, useHarness } from '../support/harness';
 import { openFirstShiftDetail } from './support/openShiftList';
 
 const harness = useHarness();
@@ -78,10 +78,7 @@ const screens: ScreenState[] = [
     name: 'open-diensten, bundles',
     async reach(page, harness) {
       await page.goto(harness.url('home'));
-      await page.evaluate(() => {
-        sessionStorage.setItem('isBundleKey', 'true');
-        sessionStorage.setItem('update-isBundleKey', String(Date.now()));
-      });
+      await storeKeys(page, { isBundleKey: 'true' });
       await openList(page, harness);
     },
   },
@@ -116,10 +113,7 @@ const screens: ScreenState[] = [
     name: 'bundel-diensten, the shifts of a bundle with one selected',
     async reach(page, harness) {
       await page.goto(harness.url('home'));
-      await page.evaluate(() => {
-        sessionStorage.setItem('isBundleKey', 'true');
-        sessionStorage.setItem('update-isBundleKey', String(Date.now()));
-      });
+      await storeKeys(page, { isBundleKey: 'true' });
       await openList(page, harness);
       await page.locator('.week .open-service.bundle').first().click();
       await page.waitForURL(/details-kaart\.html$/);

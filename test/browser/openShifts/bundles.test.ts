@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isPlannedBy } from '../../../demo-backend/data/myShifts/plannedShifts';
 import { findBundle } from '../../../demo-backend/data/openShifts/openShifts';
-import { dialog, logIn, useHarness } from '../support/harness';
+import { dialog, logIn, storeKeys, useHarness } from '../support/harness';
 
 const harness = useHarness();
 
@@ -19,10 +19,7 @@ async function openList(page: Page, bundles: boolean): Promise<void> {
   await page.waitForURL(/home\.html$/);
   if (bundles) {
     // The bundles tile of the home screen leaves this flag.
-    await page.evaluate(() => {
-      sessionStorage.setItem('isBundleKey', 'true');
-      sessionStorage.setItem('update-isBundleKey', String(Date.now()));
-    });
+    await storeKeys(page, { isBundleKey: 'true' });
   }
   await page.goto(harness.url('open-diensten'));
   await page.locator('.week .open-service').first().waitFor();

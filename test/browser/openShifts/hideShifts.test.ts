@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addHideRule } from '../../../demo-backend/data/openShifts/hideRules';
 import { demoDepartments } from '../../../demo-backend/data/openShifts/openShifts';
-import { demoEmployee, dialog, logIn, useHarness } from '../support/harness';
+import { demoEmployee, dialog, logIn, storeKeys, useHarness } from '../support/harness';
 
 // Hiding open shifts from a shift's detail, the rules list and showing them again, against the
 // demo back end as the demo employee.
@@ -221,12 +221,7 @@ describe('hiding open shifts', () => {
     await loggedIn(page);
     const state = harness.server.state;
     state.setFault('MobileAppGetBlackListDefaultValues', { kind: 'hold', times: 1 });
-    await page.evaluate(() => {
-      sessionStorage.setItem('selectedService', '880002');
-      sessionStorage.setItem('update-selectedService', String(Date.now()));
-      sessionStorage.setItem('isBundleJobKey', 'false');
-      sessionStorage.setItem('update-isBundleJobKey', String(Date.now()));
-    });
+    await storeKeys(page, { selectedService: '880002', isBundleJobKey: 'false' });
     await page.goto(harness.url('open-diensten-verbergen'));
     const save = page.getByRole('button', { name: 'Opslaan' });
     await save.waitFor();

@@ -1,6 +1,6 @@
 import { describe } from 'vitest';
 import { checkScreens, type ScreenState, visit } from '../support/axe';
-import { demoFreelancer, useHarness } from '../support/harness';
+import { demoFreelancer, storeKeys, useHarness } from '../support/harness';
 import { waitForBlocks } from './support/profile';
 import { drawnJpeg, givePicture, identityWithBothPictures, profilePhotoInCropArea } from './support/uploads';
 
@@ -55,10 +55,7 @@ const screens: ScreenState[] = [
     name: 'documenten, an organisation with a category open',
     async reach(page, harness) {
       await page.goto(harness.url('home'));
-      await page.evaluate(() => {
-        sessionStorage.setItem('holdingIdDocumentsKey', '203');
-        sessionStorage.setItem('update-holdingIdDocumentsKey', String(Date.now()));
-      });
+      await storeKeys(page, { holdingIdDocumentsKey: '203' });
       await page.goto(harness.url('documenten'));
       await page.getByRole('button', { name: 'Protocollen' }).click();
       await page.getByText('Medicatieprotocol').waitFor();
@@ -78,10 +75,7 @@ const screens: ScreenState[] = [
     name: 'profielopleiding, an existing education with its PDF',
     async reach(page, harness) {
       await page.goto(harness.url('home'));
-      await page.evaluate(() => {
-        sessionStorage.setItem('employeeEducationIdKey', '603');
-        sessionStorage.setItem('update-employeeEducationIdKey', String(Date.now()));
-      });
+      await storeKeys(page, { employeeEducationIdKey: '603' });
       await page.goto(harness.url('profielopleiding'));
       await page.getByRole('button', { name: 'Opleiding verwijderen' }).waitFor();
     },

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { nextPlannedShift } from '../../../demo-backend/data/myShifts/nextPlannedShift';
 import { openHandedShift, shiftsOf } from '../myShifts/support/myShifts';
 import { singleShifts } from '../openShifts/support/openShiftList';
-import { demoEmployee, logIn, useHarness } from '../support/harness';
+import { demoEmployee, logIn, storeKeys, useHarness } from '../support/harness';
 
 const harness = useHarness();
 
@@ -115,10 +115,7 @@ describe('the documents of a shift', () => {
       await logIn(page, harness, demoEmployee);
       await page.waitForURL(/home\.html$/);
       // as an open shift of the first organisation with documents leaves it
-      await page.evaluate(() => {
-        sessionStorage.setItem('holdingIdDocumentsKey', '201');
-        sessionStorage.setItem('update-holdingIdDocumentsKey', String(Date.now()));
-      });
+      await storeKeys(page, { holdingIdDocumentsKey: '201' });
       await page.goto(harness.url('documenten'));
       const titles = page.locator('.category-title');
       const more = page.getByText('Meer categorieën laden...');

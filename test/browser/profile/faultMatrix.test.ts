@@ -6,7 +6,7 @@ import {
   loggedOnAtHome,
   type MatrixCase,
 } from '../support/faultMatrix';
-import { dialog, useHarness } from '../support/harness';
+import { dialog, storeKeys, useHarness } from '../support/harness';
 import { identityWithBothPictures, pdfOfSize, pickDay, profilePhotoInCropArea } from './support/uploads';
 
 // The main-road operations of the profile hub and its forms against every fault of the back end.
@@ -195,10 +195,7 @@ const rows: FaultRow[] = [
     operation: 'GetMobileAppDocuments',
     before: async (c) => {
       await c.page.goto(c.harness.url('home'));
-      await c.page.evaluate(() => {
-        sessionStorage.setItem('holdingIdDocumentsKey', '201');
-        sessionStorage.setItem('update-holdingIdDocumentsKey', String(Date.now()));
-      });
+      await storeKeys(c.page, { holdingIdDocumentsKey: '201' });
     },
     act: async ({ page, harness }) => {
       await page.goto(harness.url('documenten'));
@@ -230,10 +227,7 @@ const rows: FaultRow[] = [
     operation: 'MobileAppPostEmployeeEducationDetail',
     before: async (c) => {
       await c.page.goto(c.harness.url('home'));
-      await c.page.evaluate(() => {
-        sessionStorage.setItem('employeeEducationIdKey', '603');
-        sessionStorage.setItem('update-employeeEducationIdKey', String(Date.now()));
-      });
+      await storeKeys(c.page, { employeeEducationIdKey: '603' });
       await c.page.goto(c.harness.url('profielopleiding'));
       await c.page.getByRole('button', { name: 'Opleiding verwijderen' }).waitFor();
       await c.page.getByLabel('Startjaar').selectOption('2018');
@@ -255,10 +249,7 @@ const rows: FaultRow[] = [
     operation: 'MobileAppPostEducationDiplomaFile',
     before: async (c) => {
       await c.page.goto(c.harness.url('home'));
-      await c.page.evaluate(() => {
-        sessionStorage.setItem('employeeEducationIdKey', '601');
-        sessionStorage.setItem('update-employeeEducationIdKey', String(Date.now()));
-      });
+      await storeKeys(c.page, { employeeEducationIdKey: '601' });
       await c.page.goto(c.harness.url('profielopleiding'));
       await c.page.getByRole('button', { name: 'Opleiding verwijderen' }).waitFor();
       await choosePdf(c.page, 'diploma-pdf', 'diploma.pdf');
