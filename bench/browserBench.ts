@@ -5,6 +5,9 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { defaultAccountSettings } from '../demo-backend/data/shell/workers';
 import { startDemoServer } from '../demo-backend/server';
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath';
+import { median } from './timing';
+
+export { median };
 
 // What the benches share: the app built once per run, on a demo back end, headless Chromium, and
 // the demo employee logged in.
@@ -69,10 +72,6 @@ export async function logInEmployee(page: Page, server: BenchServer): Promise<vo
   await page.locator('#password').fill(defaultAccountSettings.password);
   await page.getByRole('button', { name: 'Inloggen' }).click();
   await page.waitForURL(/home\.html$/);
-}
-
-export function median(times: readonly number[]): number {
-  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
 /** One measured line: the median and the best of the runs. */

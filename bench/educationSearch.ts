@@ -1,5 +1,6 @@
 import { generatedEducations } from '../demo-backend/data/profile/educations';
 import { EducationCascadeViewModel } from '../www/scripts/ViewModels/profile/EducationCascadeViewModel';
+import { medianTime } from './timing';
 
 // The education editor's search over 5,000 educations, keystroke by keystroke as a worker types
 // "verzorgende", through the view model (results, the drop rule and the shown rows worked out
@@ -7,16 +8,6 @@ import { EducationCascadeViewModel } from '../www/scripts/ViewModels/profile/Edu
 
 const count = 5000;
 const typed = 'verzorgende';
-
-function median(action: () => void): number {
-  const times: number[] = [];
-  for (let run = 0; run < 5; run += 1) {
-    const start = performance.now();
-    action();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[2];
-}
 
 export async function benchEducationSearch(): Promise<string[]> {
   const records = generatedEducations(count);
@@ -32,7 +23,7 @@ export async function benchEducationSearch(): Promise<string[]> {
   const shown = model.showEducationResults.subscribe(() => undefined);
   const keystrokes = Array.from({ length: typed.length }, (_, i) => typed.slice(0, i + 1));
   let found = 0;
-  const viewModel = median(() => {
+  const viewModel = medianTime(() => {
     model.EducationSearch('');
     for (const text of keystrokes) {
       model.EducationSearch(text);
@@ -41,7 +32,7 @@ export async function benchEducationSearch(): Promise<string[]> {
   });
   const names = records.map((record) => record.Name);
   let plainFound = 0;
-  const plain = median(() => {
+  const plain = medianTime(() => {
     for (const text of keystrokes) {
       if (text.length < 3) continue;
       const wanted = text.toLowerCase();

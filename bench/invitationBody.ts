@@ -5,6 +5,7 @@ import {
   invitationRequest,
   VriendenRuilenViewModel,
 } from '../www/scripts/ViewModels/community/VriendenRuilenViewModel';
+import { medianTime } from './timing';
 
 // The body of a swap or alert for 500 picked friends: the rows looked up in the order of picking
 // and form-encoded with the indexed fields, against a plain form encoding of the same fields
@@ -12,16 +13,6 @@ import {
 
 const picked = 500;
 const runs = 21;
-
-function median(action: () => void): number {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    action();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
-}
 
 export async function benchInvitationBody(): Promise<string[]> {
   const friends: FriendSummary[] = Array.from({ length: 1000 }, (_, i) => ({
@@ -43,17 +34,17 @@ export async function benchInvitationBody(): Promise<string[]> {
   const requestId = '550040';
   let app = '';
   let plain = '';
-  const built = median(() => {
+  const built = medianTime(() => {
     app = encodeValues(invitationRequest(requestId, model.GetSelected()));
-  });
+  }, runs);
   const pairs: Array<[string, string]> = [['RequestId', requestId]];
   model.GetSelected().forEach((row, index) => {
     pairs.push([`Data[${index}][EmployeeId]`, String(row.EmployeeId())]);
     pairs.push([`Data[${index}][InvitationId]`, '-1']);
   });
-  const flat = median(() => {
+  const flat = medianTime(() => {
     plain = new URLSearchParams(pairs).toString();
-  });
+  }, runs);
   return [
     `swap or alert body for ${picked} picked friends (of ${friends.length} shown), ${app.length.toLocaleString('en')} characters:`,
     `  picked rows + indexed encoding ${built.toFixed(2)} ms, plain encoding of the same fields ${flat.toFixed(2)} ms ` +

@@ -1,5 +1,6 @@
 import { seededRandom } from '../demo-backend/data/support/seededRandom';
 import { commaText, payout, remainingHours } from '../www/scripts/ViewModels/money/exactDecimal';
+import { medianTime } from './timing';
 
 // The leave form's exact payout and new balance against the same texts worked out with binary
 // floats (which are sometimes a cent off), per 100,000 entries. Medians of five runs.
@@ -12,27 +13,17 @@ function triples(): Array<[number, number, number]> {
   return Array.from({ length: count }, () => [draw(60), draw(400), draw(400)]);
 }
 
-function median(action: () => void): number {
-  const times: number[] = [];
-  for (let run = 0; run < 5; run += 1) {
-    const start = performance.now();
-    action();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[2];
-}
-
 export async function benchLeaveArithmetic(): Promise<string[]> {
   const entries = triples();
   let exactTexts: string[] = [];
   let floatTexts: string[] = [];
-  const exact = median(() => {
+  const exact = medianTime(() => {
     exactTexts = entries.map(
       ([wage, available, hours]) =>
         `${commaText(payout(wage, hours))} ${commaText(remainingHours(available, hours))}`,
     );
   });
-  const floats = median(() => {
+  const floats = medianTime(() => {
     const cut = (value: number) => String(Math.trunc(value * 100) / 100).replace('.', ',');
     floatTexts = entries.map(([wage, available, hours]) => `${cut(wage * hours)} ${cut(available - hours)}`);
   });

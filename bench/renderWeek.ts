@@ -1,6 +1,6 @@
 import { generateOpenShifts, openShiftRecord, weekRecord } from '../demo-backend/data/openShifts/openShifts';
 import { storeKeys } from '../test/browser/support/storeKeys';
-import { forEachBuild, logInEmployee, withBrowser } from './browserBench';
+import { forEachBuild, logInEmployee, median, withBrowser } from './browserBench';
 
 // How long a tap on a cached week of 300 open shifts takes until the rows are laid out and
 // painted in headless Chromium, beside putting the same rows in as static markup.
@@ -80,7 +80,6 @@ function renderWeek(dist: string): Promise<string[]> {
         },
         { count: rowCount, times: runs },
       );
-      const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
       return [
         summary(`week of ${rowCount} shifts (knockout)`, measured.app),
         summary(`same rows as static markup`, measured.plain),
