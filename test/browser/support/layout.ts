@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+
+// What a worker meets on a small phone, measured in the page: words torn apart at a line's end,
+// controls too small for a thumb, things beyond the screen's edge.
+
+export const phoneSizes = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+/**
+ * The texts of the shown elements that break a word over two lines somewhere else than at a
+ * hyphen or a soft hyphen, each as "…before|after…".
+ */
+export function wordsBrokenMidway(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const broken: string[] = [];
+    for (const element of document.querySelectorAll(wanted)) {
+      if (element.getClientRects().length === 0) continue;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let previous: { char: string; top: number } | undefined;
+      let text = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const value = node.nodeValue ?? '';
+        for (let index = 0; index < value.length; index++) {
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          // at a line's start a character's range also holds the end of the line before
+          const box = [...range.getClientRects()].at(-1);
+          text += value[index];
+          if (!box || (box.width === 0 && box.height === 0)) continue;
+          const char = value[index];
+          if (previous && box.top > previous.top + box.height / 2 && /\S/.test(char)) {
+            if (!/[\s\-\u00ad]/.test(previous.char)) broken.push(`${text.slice(-8, -1)}|${char}`);
+          }
+          previous = { char, top: box.top };
+        }
+      }
+    }
+    return broken;
+  }, selector);
+}
+
+/** The shown elements of the selector smaller than 44 × 44 pixels, or beyond the screen's sides. */
+export function outOfThumbsReach(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    return [...document.querySelectorAll(wanted)]
+      .filter((element) => element.getClientRects().length > 0)
+      .flatMap((element) => {
+        const box = element.getBoundingClientRect();
+        const name = `"${element.textContent?.trim().slice(0, 24)}"`;
+        const faults: string[] = [];
+        if (box.width < 44 || box.height < 44)
+          faults.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+        if (box.left < 0 || box.right > document.documentElement.clientWidth)
+          faults.push(`${name} beyond the edge`);
+        return faults;
+      });
+  }, selector);
+}
