@@ -17,10 +17,12 @@ export function wordsBrokenMidway(page: Page, selector: string): Promise<string[
     const broken: string[] = [];
     for (const element of document.querySelectorAll(wanted)) {
       if (element.getClientRects().length === 0) continue;
-      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
       let previous: { char: string; top: number } | undefined;
       let text = '';
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeName === 'BR' && previous) previous = { ...previous, char: '\n' };
+        if (node.nodeType !== Node.TEXT_NODE) continue;
         const value = node.nodeValue ?? '';
         for (let index = 0; index < value.length; index++) {
           const range = document.createRange();
