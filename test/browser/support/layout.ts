@@ -61,3 +61,31 @@ export function outOfThumbsReach(page: Page, selector: string): Promise<string[]
       });
   }, selector);
 }
+
+/**
+ * Whether the worker can see all of the element inside the box of `within`: as it stands, or
+ * after sliding a sideways scroller between them to its end.
+ */
+export function fullyShownWithin(page: Page, selector: string, within: string): Promise<boolean> {
+  return page.evaluate(
+    ([wanted, holder]) => {
+      const element = document.querySelector(wanted);
+      const box = element?.closest(holder);
+      if (!element || !box) throw new Error(`no ${wanted} in ${holder}`);
+      const inside = () => {
+        const shown = element.getBoundingClientRect();
+        const frame = box.getBoundingClientRect();
+        return shown.left >= frame.left && shown.right <= frame.right;
+      };
+      if (inside()) return true;
+      for (let parent = element.parentElement; parent && parent !== box; parent = parent.parentElement) {
+        const { overflowX } = getComputedStyle(parent);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && parent.scrollWidth > parent.clientWidth) {
+          parent.scrollLeft = parent.scrollWidth;
+        }
+      }
+      return inside();
+    },
+    [selector, within] as const,
+  );
+}
