@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoEmployee, useHarness } from '../support/harness';
-import { fullyShownWithin, phoneSizes } from '../support/layout';
+import { fullyShownWithin, outOfThumbsReach, phoneSizes } from '../support/layout';
 import { openMoneyScreen } from './support/money';
 
 const harness = useHarness();
@@ -20,6 +20,17 @@ describe.each(phoneSizes)('money matters on a $width × $height screen', (size) 
     await expect(
       fullyShownWithin(page, '.processed-hours-grid tbody tr:last-child td:last-child', within),
     ).resolves.toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['loonstroken', '#statement-year'],
+    ['verwerkte-uren', '#processed-week'],
+  ])('makes the choice on %s big enough to tap', async (screen, choice) => {
+    const context = await harness.browser.newContext({ viewport: size });
+    const page = await openMoneyScreen(harness, demoEmployee, screen, await context.newPage());
+    await page.locator(choice).waitFor();
+    await expect(outOfThumbsReach(page, choice)).resolves.toEqual([]);
     await context.close();
   });
 });

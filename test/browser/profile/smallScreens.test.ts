@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { demoEmployee, useHarness } from '../support/harness';
+import { phoneSizes } from '../support/layout';
+import { openProfileScreen } from './support/profile';
+
+const harness = useHarness();
+
+describe.each(phoneSizes)('the profile forms on a $width × $height screen', (size) => {
+  it.each([
+    ['identificatie', '#document-type', '#document-number'],
+    ['profiel-persoonlijke-documenten', '#attachment-type', '#personalDocument'],
+  ])('gives the choice on %s the size of the fields beside it', async (screen, choice, field) => {
+    const context = await harness.browser.newContext({ viewport: size });
+    const page = await openProfileScreen(harness, demoEmployee, screen, await context.newPage());
+    await page.locator(choice).waitFor();
+    const [chosen, beside] = await Promise.all(
+      [choice, field].map((selector) =>
+        page.locator(selector).evaluate((element) => element.getBoundingClientRect().toJSON()),
+      ),
+    );
+    expect(chosen.width).toBe(beside.width);
+    expect(chosen.height).toBeGreaterThanOrEqual(36);
+    await context.close();
+  });
+});
