@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoEmployee, logIn, useHarness } from '../support/harness';
-import { phoneSizes, wordsBrokenMidway } from '../support/layout';
+import { phoneSizes, routeLine, wordsBrokenMidway } from '../support/layout';
 
 const harness = useHarness();
 
@@ -19,6 +19,18 @@ describe.each(phoneSizes)('the work records on a $width × $height screen', (siz
       'Nacht',
     ]);
     await expect(wordsBrokenMidway(page, '.availability-grid th')).resolves.toEqual([]);
+    await context.close();
+  });
+
+  it('reads each row\'s town and distance as one line of text: "Utrecht | Woon-werk 2.6 km"', async () => {
+    const context = await harness.browser.newContext({ viewport: size });
+    const page = await context.newPage();
+    await logIn(page, harness, demoEmployee);
+    await page.waitForURL(/home\.html$/);
+    await page.goto(harness.url('mijn-diensten'));
+    await page.locator('.my-service .service-route').first().waitFor();
+    const routes = await page.locator('.my-service .service-route').allInnerTexts();
+    expect(routes.filter((route) => !routeLine.test(route))).toEqual([]);
     await context.close();
   });
 });

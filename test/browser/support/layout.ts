@@ -8,6 +8,9 @@ export const phoneSizes = [
   { width: 360, height: 640 },
 ];
 
+/** A list row's town and distance as the worker reads them, on one line. */
+export const routeLine = /^\S[^\n]*[ \u00a0]\|[ \u00a0]Woon-werk[ \u00a0][\d.,]+[ \u00a0]km$/;
+
 /**
  * The texts of the shown elements that break a word over two lines somewhere else than at a
  * hyphen or a soft hyphen, each as "…before|after…".
