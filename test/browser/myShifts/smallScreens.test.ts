@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { demoEmployee, logIn, useHarness } from '../support/harness';
-import { phoneSizes, routeLine, wordsBrokenMidway } from '../support/layout';
+import { outOfThumbsReach, phoneSizes, routeLine, wordsBrokenMidway } from '../support/layout';
+import { openHandedShift, openMyShifts, openWizardFromShift, shiftsOf } from './support/myShifts';
 
 const harness = useHarness();
 
@@ -31,6 +33,24 @@ describe.each(phoneSizes)('the work records on a $width × $height screen', (siz
     await page.locator('.my-service .service-route').first().waitFor();
     const routes = await page.locator('.my-service .service-route').allInnerTexts();
     expect(routes.filter((route) => !routeLine.test(route))).toEqual([]);
+    await context.close();
+  });
+
+  it("makes the choices of the worked-hours form and of the wizard's last step big enough to tap", async () => {
+    const context = await harness.browser.newContext({ viewport: size });
+    const page = await context.newPage();
+    await openMyShifts(page, harness);
+    const worked = shiftsOf(harness).find((shift) => shift.Status === 'Gewerkt') as PlannedShiftRecord;
+    await openHandedShift(page, harness.url, worked, 'mijn-details-werkuren');
+    await page.locator('#wh-start').waitFor();
+    await expect(outOfThumbsReach(page, '.worked-hours-form select')).resolves.toEqual([]);
+
+    await openWizardFromShift(page, harness.url, worked);
+    await page.locator('.wizard-row:visible').first().click();
+    await page.locator('.page-title').getByText('Nieuwe dienst Selecteer werktijden').waitFor();
+    await page.locator('.wizard-row:visible').first().click();
+    await page.locator('#nw-type').waitFor();
+    await expect(outOfThumbsReach(page, '.wizard-form select')).resolves.toEqual([]);
     await context.close();
   });
 });
