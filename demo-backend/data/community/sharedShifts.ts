@@ -115,10 +115,15 @@ export function openShiftsBeside(
         shift.day.getTime() > state.now() &&
         !plannedByViewer(shift.RequestID),
     )
-    .map((shift) => ({
-      ...(openShiftRecord(shift, viewer) as unknown as PlannedShiftRecord),
-      CustomerId: shift.department.CustomerId,
-    }));
+    .map((shift) => {
+      const record = openShiftRecord(shift, viewer);
+      return {
+        ...(record as unknown as PlannedShiftRecord),
+        CustomerId: shift.department.CustomerId,
+        // an own-shift row carries its logo as bare base64, an open shift's as a whole data address
+        HoldingLogo: (record.HoldingLogo ?? '').replace(/^data:image\/png;base64,/, ''),
+      };
+    });
 }
 
 /** How many others work at the place during a shift: a crowded one now and then, some alone. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { demoEmployee, logIn, useHarness } from '../support/harness';
+import { demoEmployee, logIn, storeKeys, useHarness } from '../support/harness';
 import { outOfThumbsReach, phoneSizes, wordsBrokenMidway } from '../support/layout';
 import { allowCalendar } from './support/community';
+import { friendOpenShiftsKeys } from './support/sharedShifts';
 
 const harness = useHarness();
 
@@ -28,4 +29,34 @@ describe.each(phoneSizes)('the friends screens on a $width × $height screen', (
       await context.close();
     },
   );
+});
+
+describe("the open shifts beside a friend's shift", () => {
+  it('shows every organisation logo of the rows as a picture', async () => {
+    const page = await harness.newPage();
+    const broken: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') broken.push(message.text());
+    });
+    await allowCalendar(page);
+    await logIn(page, harness, demoEmployee);
+    await page.waitForURL(/home\.html$/);
+    await storeKeys(page, friendOpenShiftsKeys(harness.server));
+    await page.goto(harness.url('vrienden-open-diensten'));
+    const logos = page.locator('.my-service .service-logo');
+    await logos.first().waitFor();
+    await expect
+      .poll(() =>
+        logos.evaluateAll((all) => all.filter((logo) => !(logo as HTMLImageElement).complete).length),
+      )
+      .toBe(0);
+    const unshown = await logos.evaluateAll((all) =>
+      all
+        .filter((logo) => (logo as HTMLImageElement).naturalWidth === 0)
+        .map((logo) => logo.getAttribute('src')?.slice(0, 40)),
+    );
+    expect(unshown).toEqual([]);
+    expect(broken).toEqual([]);
+    await page.context().close();
+  });
 });
