@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { demoEmployee, logIn, useHarness } from '../support/harness';
-import { outOfThumbsReach, phoneSizes, routeLine, wordsBrokenMidway } from '../support/layout';
+import {
+  coveredAtTheEnd,
+  outOfThumbsReach,
+  phoneSizes,
+  routeLine,
+  wordsBrokenMidway,
+} from '../support/layout';
 import { openHandedShift, openMyShifts, openWizardFromShift, shiftsOf } from './support/myShifts';
 
 const harness = useHarness();
@@ -51,6 +57,22 @@ describe.each(phoneSizes)('the work records on a $width × $height screen', (siz
     await page.locator('.wizard-row:visible').first().click();
     await page.locator('#nw-type').waitFor();
     await expect(outOfThumbsReach(page, '.wizard-form select')).resolves.toEqual([]);
+    await context.close();
+  });
+
+  it("keeps the briefing editor's Annuleren and Opslaan clear of the footer", async () => {
+    const context = await harness.browser.newContext({ viewport: size });
+    const page = await context.newPage();
+    await openMyShifts(page, harness);
+    const shift = shiftsOf(harness).find((each) =>
+      Boolean(each.AllowEditDepartmentInformation),
+    ) as PlannedShiftRecord;
+    await openHandedShift(page, harness.url, shift);
+    await page.locator('.briefing').getByRole('button', { name: 'Bewerken' }).click();
+    await page.waitForURL(/dienst-bewerken\.html$/);
+    await page.locator('.briefing-subject select').last().waitFor();
+    await expect(coveredAtTheEnd(page, '#subfooter-part button')).resolves.toEqual([]);
+    await expect(coveredAtTheEnd(page, '.briefing-subject select')).resolves.toEqual([]);
     await context.close();
   });
 });

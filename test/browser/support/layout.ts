@@ -92,3 +92,22 @@ export function fullyShownWithin(page: Page, selector: string, within: string): 
     [selector, within] as const,
   );
 }
+
+/**
+ * The shown elements of the selector that something else covers at their middle once the page
+ * is scrolled to its very end, each by its text.
+ */
+export function coveredAtTheEnd(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(async (wanted) => {
+    window.scrollTo(0, document.documentElement.scrollHeight);
+    for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+    return [...document.querySelectorAll(wanted)]
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !onTop || !element.contains(onTop);
+      })
+      .map((element) => `"${element.textContent?.trim()}"`);
+  }, selector);
+}
