@@ -44,6 +44,14 @@ async function confirmOk(page: Page, text: string): Promise<void> {
   await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
 }
 
+/** Presses the save button and, where the screen asks first, agrees. */
+function press(button: string, question?: string) {
+  return async ({ page }: MatrixCase): Promise<void> => {
+    await page.getByRole('button', { name: button }).click();
+    if (question) await confirmOk(page, question);
+  };
+}
+
 const rows: FaultRow[] = [
   {
     name: 'contact details on the hub',
@@ -59,10 +67,7 @@ const rows: FaultRow[] = [
       await c.page.getByText('Je contactgegevens wijzigen').waitFor();
       await c.page.getByLabel('Plaatsnaam').fill('De Bilt');
     },
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Opslaan' }).click();
-      await confirmOk(page, 'Weet je zeker dat je je contactgegevens wilt wijzigen?');
-    },
+    act: press('Opslaan', 'Weet je zeker dat je je contactgegevens wilt wijzigen?'),
     usable: async ({ page }) => {
       await page.waitForURL(/profiel(contact)?\.html$/);
       await page
@@ -79,10 +84,7 @@ const rows: FaultRow[] = [
       await c.page.goto(c.harness.url('profielmotivatie'));
       await c.page.getByRole('button', { name: 'Opslaan' }).waitFor();
     },
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Opslaan' }).click();
-      await confirmOk(page, 'Weet je zeker dat je je motivatie wilt wijzigen?');
-    },
+    act: press('Opslaan', 'Weet je zeker dat je je motivatie wilt wijzigen?'),
     usable: async ({ page }) => {
       await page.waitForURL(/profiel(motivatie)?\.html$/);
     },
@@ -103,9 +105,7 @@ const rows: FaultRow[] = [
       await choosePdf(c.page, 'insuranceDocument', 'polis.pdf');
       await c.page.getByRole('button', { name: 'polis.pdf' }).waitFor();
     },
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Opslaan' }).click();
-    },
+    act: press('Opslaan'),
     usable: backOn('verzekering'),
     shows: { delay: { title: 'Gelukt!', message: 'Je verzekering is succesvol opgeslagen.' } },
   },
@@ -116,9 +116,7 @@ const rows: FaultRow[] = [
       await loggedOnAtHome(c);
       await identityWithBothPictures(c.page, c.harness.url);
     },
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Identificatie opslaan' }).click();
-    },
+    act: press('Identificatie opslaan'),
     usable: backOn('identificatie'),
     shows: {
       // A save that got no answer may have been kept or not: the worker hears so.
@@ -135,9 +133,7 @@ const rows: FaultRow[] = [
       await choosePdf(c.page, 'personalDocument', 'VOG 2027.pdf');
       await c.page.getByText('VOG 2027.pdf').waitFor();
     },
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Document opslaan' }).click();
-    },
+    act: press('Document opslaan'),
     usable: backOn('profiel-persoonlijke-documenten'),
     shows: {
       drop: { title: 'Informatie', message: defaultText },
@@ -148,9 +144,7 @@ const rows: FaultRow[] = [
     name: 'profile photo',
     operation: 'MobileAppEmployeeUpdateProfilePhoto',
     before: (c) => profilePhotoInCropArea(c.page, c.harness.url),
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Foto opslaan' }).click();
-    },
+    act: press('Foto opslaan'),
     usable: backOn('profielfoto'),
     shows: { drop: { title: 'Informatie', message: defaultText } },
   },
@@ -161,10 +155,7 @@ const rows: FaultRow[] = [
       await c.page.goto(c.harness.url('profielPrivacy'));
       await c.page.getByRole('checkbox', { name: "Ik wil chatten met collega's" }).click();
     },
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Opslaan' }).click();
-      await confirmOk(page, 'Weet je zeker dat je de privacy instellingen wilt wijzigen?');
-    },
+    act: press('Opslaan', 'Weet je zeker dat je de privacy instellingen wilt wijzigen?'),
     usable: async ({ page }) => {
       await page.waitForURL(/profiel(Privacy)?\.html$/);
       await page.locator('.mv-busy').waitFor({ state: 'detached' });
@@ -177,10 +168,7 @@ const rows: FaultRow[] = [
       await c.page.goto(c.harness.url('profiel-persoonlijke-instellingen'));
       await c.page.getByRole('button', { name: 'Opslaan' }).and(c.page.locator(':enabled')).waitFor();
     },
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Opslaan' }).click();
-      await confirmOk(page, 'Weet je zeker dat je deze instellingen wilt opslaan?');
-    },
+    act: press('Opslaan', 'Weet je zeker dat je deze instellingen wilt opslaan?'),
     usable: async ({ page }) => {
       if (page.url().endsWith('profiel-persoonlijke-instellingen.html')) {
         await page.getByLabel('Diensten voorstellen').waitFor();
@@ -232,10 +220,7 @@ const rows: FaultRow[] = [
       await c.page.getByRole('button', { name: 'Opleiding verwijderen' }).waitFor();
       await c.page.getByLabel('Startjaar').selectOption('2018');
     },
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Opleiding opslaan' }).click();
-      await confirmOk(page, 'Weet je zeker dat je je opleiding wilt wijzigen?');
-    },
+    act: press('Opleiding opslaan', 'Weet je zeker dat je je opleiding wilt wijzigen?'),
     usable: async ({ page }) => {
       await page.waitForURL(/profiel(opleiding)?\.html$/);
       await page.locator('.mv-busy').waitFor({ state: 'detached' });
@@ -255,10 +240,7 @@ const rows: FaultRow[] = [
       await choosePdf(c.page, 'diploma-pdf', 'diploma.pdf');
       await c.page.getByText('diploma.pdf').waitFor();
     },
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Opleiding opslaan' }).click();
-      await confirmOk(page, 'Weet je zeker dat je je opleiding wilt wijzigen?');
-    },
+    act: press('Opleiding opslaan', 'Weet je zeker dat je je opleiding wilt wijzigen?'),
     usable: async ({ page }) => {
       await page.waitForURL(/profiel(opleiding)?\.html$/);
       await page.locator('.mv-busy').waitFor({ state: 'detached' });
