@@ -1,4 +1,4 @@
-import { type FaultRow, faultMatrix, loggedOnAtHome, type MatrixCase } from '../support/faultMatrix';
+import { type FaultRow, faultMatrix, loggedOnAtHome, type MatrixCase, press } from '../support/faultMatrix';
 import { dialog, storeKeys, useHarness } from '../support/harness';
 import { action, group, listStands } from './support/actionLists';
 
@@ -23,13 +23,18 @@ async function listUsable({ page, harness }: MatrixCase): Promise<void> {
   await listStands(page);
 }
 
-/** Bekwaam and a year performed, then "Opslaan" through the reminder. */
-async function saveAnswers({ page }: MatrixCase): Promise<void> {
-  await page.getByLabel('Bekwaam').check();
-  await page.getByLabel('Verricht').selectOption('2024');
+/** "Opslaan" through the reminder to sign. */
+async function saveThroughReminder({ page }: MatrixCase): Promise<void> {
   await page.getByRole('button', { name: 'Opslaan' }).click();
   await dialog(page).getByText('Vergeet niet om de handelingenlijst digitaal te ondertekenen.').waitFor();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
+}
+
+/** Bekwaam and a year performed, then saved. */
+async function saveAnswers(c: MatrixCase): Promise<void> {
+  await c.page.getByLabel('Bekwaam').check();
+  await c.page.getByLabel('Verricht').selectOption('2024');
+  await saveThroughReminder(c);
 }
 
 const rows: FaultRow[] = [
@@ -37,18 +42,14 @@ const rows: FaultRow[] = [
     name: 'the header of the list, by the refresh',
     operation: 'GetMobileAppCompetenceFormById',
     before: atList,
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Vernieuwen' }).click();
-    },
+    act: press('Vernieuwen'),
     usable: listUsable,
   },
   {
     name: 'the groups of the list, by the refresh',
     operation: 'GetMobileAppCompetenceFormDetail',
     before: atList,
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Vernieuwen' }).click();
-    },
+    act: press('Vernieuwen'),
     usable: listUsable,
   },
   {
@@ -59,11 +60,7 @@ const rows: FaultRow[] = [
       await action(c.page, 'Stoma verzorgen').click();
       await c.page.locator('.action-heading', { hasText: 'Stoma verzorgen' }).waitFor();
     },
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Opslaan' }).click();
-      await dialog(page).getByText('Vergeet niet om de handelingenlijst digitaal te ondertekenen.').waitFor();
-      await dialog(page).getByRole('button', { name: 'OK' }).click();
-    },
+    act: saveThroughReminder,
     usable: listUsable,
   },
   {
@@ -92,9 +89,7 @@ const rows: FaultRow[] = [
     name: 'the sign text',
     operation: 'GetMobileAppSignCompetenceFormText',
     before: atList,
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Ondertekenen' }).click();
-    },
+    act: press('Ondertekenen'),
     usable: listUsable,
   },
   {
@@ -105,27 +100,21 @@ const rows: FaultRow[] = [
       await c.page.getByRole('button', { name: 'Ondertekenen' }).click();
       await c.page.locator('.sign-text strong').waitFor();
     },
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Ondertekenen' }).click();
-    },
+    act: press('Ondertekenen'),
     usable: listUsable,
   },
   {
     name: 'comments and log',
     operation: 'GetMobileAppCompentenceFormCommentLog',
     before: atList,
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Logboek' }).click();
-    },
+    act: press('Logboek'),
     usable: listUsable,
   },
   {
     name: 'the help',
     operation: 'GetContent',
     before: atList,
-    act: async ({ page }) => {
-      await page.getByRole('button', { name: 'Help' }).click();
-    },
+    act: press('Help'),
     usable: listUsable,
   },
 ];

@@ -5,8 +5,9 @@ import {
   faultMatrix,
   loggedOnAtHome,
   type MatrixCase,
+  press,
 } from '../support/faultMatrix';
-import { dialog, storeKeys, useHarness } from '../support/harness';
+import { storeKeys, useHarness } from '../support/harness';
 import { identityWithBothPictures, pdfOfSize, pickDay, profilePhotoInCropArea } from './support/uploads';
 
 // The main-road operations of the profile hub and its forms against every fault of the back end.
@@ -37,19 +38,6 @@ async function choosePdf(page: Page, inputId: string, name: string): Promise<voi
   await page
     .locator(`#${inputId}`)
     .setInputFiles({ name, mimeType: 'application/pdf', buffer: pdfOfSize(4000) });
-}
-
-async function confirmOk(page: Page, text: string): Promise<void> {
-  await dialog(page).getByText(text).waitFor();
-  await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-/** Presses the save button and, where the screen asks first, agrees. */
-function press(button: string, question?: string) {
-  return async ({ page }: MatrixCase): Promise<void> => {
-    await page.getByRole('button', { name: button }).click();
-    if (question) await confirmOk(page, question);
-  };
 }
 
 const rows: FaultRow[] = [

@@ -86,6 +86,16 @@ export async function loggedOnAtHome(c: MatrixCase): Promise<void> {
   await c.page.getByText('Welkom Sanne').waitFor();
 }
 
+/** An act that presses a button and, where the screen asks first, agrees with OK. */
+export function press(button: string, question?: string) {
+  return async ({ page }: MatrixCase): Promise<void> => {
+    await page.getByRole('button', { name: button }).click();
+    if (!question) return;
+    await dialog(page).getByText(question).waitFor();
+    await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  };
+}
+
 /** Logs the demo employee in once, and gives the stores the session lives in. */
 async function sessionOf(harness: Harness, server: DemoServer) {
   const context = await harness.browser.newContext();
