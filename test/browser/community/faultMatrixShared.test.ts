@@ -23,13 +23,27 @@ import {
 
 const harness = useHarness();
 
-/** From home, the keys the screen's opener writes, then the screen. */
-function openWith(screen: string, keys: (c: MatrixCase) => Record<string, string>) {
+/** From home, the keys the screen's opener writes. */
+function withKeys(keys: (c: MatrixCase) => Record<string, string>) {
   return async (c: MatrixCase): Promise<void> => {
     await allowCalendar(c.page);
     await loggedOnAtHome(c);
     await storeKeys(c.page, keys(c));
-    await c.page.goto(c.harness.url(screen));
+  };
+}
+
+/** The screen, opened as its opener does. */
+function visit(screen: string) {
+  return async ({ page, harness }: MatrixCase): Promise<void> => {
+    await page.goto(harness.url(screen));
+  };
+}
+
+/** From home, the keys the screen's opener writes, then the screen. */
+function openWith(screen: string, keys: (c: MatrixCase) => Record<string, string>) {
+  return async (c: MatrixCase): Promise<void> => {
+    await withKeys(keys)(c);
+    await visit(screen)(c);
   };
 }
 
@@ -88,62 +102,36 @@ const rows: FaultRow[] = [
   {
     name: "a friend's shifts",
     operation: 'MobileAppShowFriendPlannedRequests',
-    before: async (c) => {
-      await allowCalendar(c.page);
-      await loggedOnAtHome(c);
-      await storeKeys(c.page, friendShiftsKeys());
-    },
-    act: async ({ page, harness }) => {
-      await page.goto(harness.url('vrienden-diensten'));
-    },
+    before: withKeys(friendShiftsKeys),
+    act: visit('vrienden-diensten'),
     usable: again('vrienden-diensten', '.my-service'),
   },
   {
     name: "open shifts beside a friend's shift",
     operation: 'GetMobileAppOpenRequestsFromFriendPlanning',
-    before: async (c) => {
-      await allowCalendar(c.page);
-      await loggedOnAtHome(c);
-      await storeKeys(c.page, friendOpenShiftsKeys(c.server));
-    },
-    act: async ({ page, harness }) => {
-      await page.goto(harness.url('vrienden-open-diensten'));
-    },
+    before: withKeys((c) => friendOpenShiftsKeys(c.server)),
+    act: visit('vrienden-open-diensten'),
     usable: again('vrienden-open-diensten', '.my-service'),
   },
   {
     name: 'colleagues on a shift',
     operation: 'MobileAppGetColeguesAndFriendsByRequestTimeFrame',
-    before: async (c) => {
-      await allowCalendar(c.page);
-      await loggedOnAtHome(c);
-      await storeKeys(c.page, plannedFriendsKeys);
-    },
-    act: async ({ page, harness }) => {
-      await page.goto(harness.url('ingeplande-vrienden'));
-    },
+    before: withKeys(() => plannedFriendsKeys),
+    act: visit('ingeplande-vrienden'),
     usable: again('ingeplande-vrienden', '.planned-friend', true),
   },
   {
     name: 'friends to offer a shift to',
     operation: 'GetMobileAppFriendsFromPlannedRequest',
-    before: async (c) => {
-      await allowCalendar(c.page);
-      await loggedOnAtHome(c);
-      await storeKeys(c.page, swapKeys(c.server));
-    },
-    act: async ({ page, harness }) => {
-      await page.goto(harness.url('vrienden-ruilen'));
-    },
+    before: withKeys((c) => swapKeys(c.server)),
+    act: visit('vrienden-ruilen'),
     usable: again('vrienden-ruilen', '.friend-row', true),
   },
   {
     name: 'friends to point to an open shift',
     operation: 'GetMobileAppEmployeeFriendInvitations',
     before: openWith('home', (c) => ({ selectedService: String(openShiftWhere(c.server)) })),
-    act: async ({ page, harness }) => {
-      await page.goto(harness.url('vrienden-attenderen'));
-    },
+    act: visit('vrienden-attenderen'),
     usable: async (c) => {
       await again('vrienden-attenderen', '.friend-row', true)(c);
       if (/vrienden-attenderen/.test(c.page.url())) await inviteRowsShown(c.page);
