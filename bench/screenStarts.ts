@@ -38,6 +38,13 @@ interface ReadySpec {
   loading: string;
 }
 
+/** A screen reached by its address alone. */
+function goTo(screen: string): Screen['reach'] {
+  return async (page, url) => {
+    await page.goto(url(screen));
+  };
+}
+
 const readyKey = 'bench.ready';
 const storesAtStartKey = '__benchStores';
 
@@ -186,9 +193,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
     {
       name: 'index',
       content: ['#login-form'],
-      reach: async (page, url) => {
-        await page.goto(url('index'));
-      },
+      reach: goTo('index'),
     },
     {
       name: 'home',
@@ -260,9 +265,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
         '.attachments-block .profile-row',
         '.documents-block .category-title',
       ],
-      reach: async (page, url) => {
-        await page.goto(url('profiel'));
-      },
+      reach: goTo('profiel'),
     },
     {
       name: 'handelingen-lijst',
@@ -297,9 +300,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
     {
       name: 'nieuwe-dienst-wizard',
       content: ['.wizard-row'],
-      reach: async (page, url) => {
-        await page.goto(url('nieuwe-dienst-wizard'));
-      },
+      reach: goTo('nieuwe-dienst-wizard'),
     },
     {
       name: 'reiskosten-km',
@@ -365,9 +366,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
     {
       name: 'planbuddies',
       content: ['.plan-bot-row'],
-      reach: async (page, url) => {
-        await page.goto(url('planbuddies'));
-      },
+      reach: goTo('planbuddies'),
     },
     {
       name: 'planbuddy-detail',
@@ -380,9 +379,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
     {
       name: 'prestatiesOverzicht',
       content: ['.achievement-badge-line svg', '.achievement-level', '.achievement'],
-      reach: async (page, url) => {
-        await page.goto(url('prestatiesOverzicht'));
-      },
+      reach: goTo('prestatiesOverzicht'),
     },
     {
       name: 'prestatieDetail',
@@ -395,23 +392,17 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
     {
       name: 'profielPrivacy',
       content: ['.criteria-row'],
-      reach: async (page, url) => {
-        await page.goto(url('profielPrivacy'));
-      },
+      reach: goTo('profielPrivacy'),
     },
     {
       name: 'profiel-persoonlijke-instellingen',
       content: ['.profile-form select', '.muted-text'],
-      reach: async (page, url) => {
-        await page.goto(url('profiel-persoonlijke-instellingen'));
-      },
+      reach: goTo('profiel-persoonlijke-instellingen'),
     },
     {
       name: 'profielopleiding',
       content: ['#education-level', '#education-start'],
-      reach: async (page, url) => {
-        await page.goto(url('profielopleiding'));
-      },
+      reach: goTo('profielopleiding'),
     },
     {
       // an organisation's documents, as an open shift of it leaves the way in
