@@ -1,4 +1,4 @@
-import ko from 'knockout';
+import ko, { type BindingHandler, type Observable } from 'knockout';
 import { afterFirstFrame } from './afterFirstFrame';
 import { builtTemplate } from './compiledBindings';
 import { ajaxEventListener } from './server';
@@ -136,9 +136,59 @@ export function preloadTemplates(names: readonly string[]): void {
   for (const name of names) lazySource(name).text();
 }
 
+// A long list marked `firstRows: n` in its template binding binds its first n rows (a first
+// screenful) in the task that renders it and the rest after the frame that shows them, so a slow
+// phone shows the list sooner. Each list waits once; afterwards its rows follow its array as
+// before (pages appended, rows filtered), with knockout's own array tracking.
+interface RowsState {
+  readonly released: Observable<boolean>;
+  waiting: boolean;
+}
+
+const rowsStates = new WeakMap<Node, RowsState>();
+
+function stateOf(element: Node): RowsState {
+  let state = rowsStates.get(element);
+  if (!state) {
+    state = { released: ko.observable(false), waiting: false };
+    rowsStates.set(element, state);
+  }
+  return state;
+}
+
+type TemplateUpdate = NonNullable<BindingHandler['update']>;
+
+function renderFirstRowsFirst(update: TemplateUpdate): TemplateUpdate {
+  return (element, valueAccessor, ...rest) => {
+    const options: unknown = ko.unwrap(valueAccessor());
+    if (!options || typeof options !== 'object' || !('firstRows' in options) || !('foreach' in options)) {
+      return update(element, valueAccessor, ...rest);
+    }
+    const { firstRows, foreach } = options as { firstRows: number; foreach: unknown };
+    const state = stateOf(element);
+    // Once released the rows are not read here, so changes go to knockout's array tracking alone.
+    if (state.released()) return update(element, valueAccessor, ...rest);
+    // Until then every change of the rows re-renders here.
+    const rows: unknown = ko.unwrap(foreach);
+    if (!Array.isArray(rows) || rows.length <= firstRows) return update(element, valueAccessor, ...rest);
+    if (!state.waiting) {
+      state.waiting = true;
+      afterFirstFrame(() => state.released(true));
+    }
+    const first = { ...options, foreach: rows.slice(0, firstRows) };
+    return update(element, () => first, ...rest);
+  };
+}
+
 function installTemplateLoader(): void {
   if (installed) return;
   installed = true;
+  // One wrapper per knockout, however often this module is loaded (tests load it afresh).
+  const template = ko.bindingHandlers.template as BindingHandler & { firstRowsFirst?: true };
+  if (template.update && !template.firstRowsFirst) {
+    template.update = renderFirstRowsFirst(template.update);
+    template.firstRowsFirst = true;
+  }
   const engine = new ko.nativeTemplateEngine();
   (
     engine as unknown as { makeTemplateSource: (template: unknown, doc?: Document) => unknown }

@@ -140,3 +140,55 @@ describe('named templates', () => {
     });
   });
 });
+
+describe('a long list binds its first rows first', () => {
+  afterEach(() => {
+    ko.cleanNode(document.body);
+    document.body.innerHTML = '';
+  });
+
+  const nextFrame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+  const shown = () => Array.from(document.querySelectorAll('#rows li'), (row) => row.textContent);
+  const numbers = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => `${from + i}`);
+
+  function bind(rows: ko.ObservableArray<string>, firstRows = ', firstRows: 12') {
+    SetKnockoutTemplateDefaults();
+    document.body.innerHTML = `
+      <script type="text/html" id="row-template"><li data-bind="text: $data"></li></script>
+      <ul id="rows" data-bind="template: { name: 'row-template', foreach: rows${firstRows} }"></ul>`;
+    ko.applyBindings({ rows }, document.body);
+  }
+
+  it('shows the first rows at once, the rest after the frame, keeping the rows already bound', async () => {
+    const rows = ko.observableArray(numbers(1, 30));
+    bind(rows);
+    expect(shown()).toEqual(numbers(1, 12));
+    const first = document.querySelector('#rows li');
+    await nextFrame();
+    expect(shown()).toEqual(numbers(1, 30));
+    expect(document.querySelector('#rows li')).toBe(first);
+    // from then on the list follows its rows at once: a next page, a row taken out
+    rows.push(...numbers(31, 70));
+    rows.remove('2');
+    expect(shown()).toEqual(['1', ...numbers(3, 70)]);
+  });
+
+  it.each([
+    ['rows that arrive later (a reply)', (rows: ko.ObservableArray<string>) => rows(numbers(1, 40))],
+    ['a change before the frame', (rows: ko.ObservableArray<string>) => rows.unshift('0')],
+    ['rows emptied before the frame', (rows: ko.ObservableArray<string>) => rows([])],
+  ])('ends with every row in its order after %s', async (_, change) => {
+    const rows = ko.observableArray(numbers(1, 20));
+    bind(rows);
+    change(rows);
+    expect(shown()).toEqual(rows().slice(0, 12));
+    await nextFrame();
+    expect(shown()).toEqual(rows());
+  });
+
+  it('binds every row at once in a list not marked for it', () => {
+    bind(ko.observableArray(numbers(1, 30)), '');
+    expect(shown()).toEqual(numbers(1, 30));
+  });
+});
