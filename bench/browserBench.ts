@@ -95,22 +95,34 @@ export async function timeToRows(
   count: number,
   reply?: string,
 ): Promise<{ total: number; afterReply: number }> {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    ([wanted, rows]) => document.querySelectorAll(wanted).length >= rows,
-    [selector, count] as const,
-    { polling: 'raf' },
-  );
-  return page.evaluate((operation) => {
-    void document.body.offsetHeight;
-    const total = performance.now();
-    const answered = operation
-      ? (
-          performance.getEntriesByType('resource').find((entry) => entry.name.includes(operation)) as
-            | PerformanceResourceTiming
-            | undefined
-        )?.responseEnd
-      : undefined;
-    return { total, afterReply: answered === undefined ? Number.NaN : total - answered };
-  }, reply);
+  // Watched by a few lines of our own sent over the devtools protocol: Playwright's waiting
+  // helpers would put its own scripts in the page and run them in the middle of the start.
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const expression = `new Promise((resolve) => {
+      const wanted = ${JSON.stringify(selector)};
+      const operation = ${JSON.stringify(reply ?? null)};
+      const check = () => {
+        if (document.querySelectorAll(wanted).length < ${Number(count)}) return requestAnimationFrame(check);
+        void document.body.offsetHeight;
+        const total = performance.now();
+        const answered = operation
+          ? performance.getEntriesByType('resource').find((entry) => entry.name.includes(operation))?.responseEnd
+          : undefined;
+        resolve({ total, afterReply: answered === undefined ? null : total - answered });
+      };
+      check();
+    })`;
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`${url}: ${exceptionDetails.text}`);
+    const value = result.value as { total: number; afterReply: number | null };
+    return { total: value.total, afterReply: value.afterReply ?? Number.NaN };
+  } finally {
+    await cdp.detach();
+  }
 }

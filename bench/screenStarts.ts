@@ -50,7 +50,7 @@ const storesAtStartKey = '__benchStores';
 
 // Runs at the start of every document, before the app: keeps the stores the document started
 // with, and notes the first frame at which the content is shown and no loading text stands.
-function watchReadiness(keys: { readyKey: string; storesKey: string }): void {
+function watchReadiness(keys: { readyKey: string; storesKey: string; readyMessage: string }): void {
   const copy = (store: Storage) =>
     Object.fromEntries(
       Object.keys(store)
@@ -69,7 +69,7 @@ function watchReadiness(keys: { readyKey: string; storesKey: string }): void {
   const anyShown = (selector: string) => Array.from(document.querySelectorAll(selector)).some(shown);
   const check = () => {
     if (document.body && content.every(anyShown) && !anyShown(loading)) {
-      (window as unknown as { benchReadyAt: number }).benchReadyAt = performance.now();
+      console.debug(keys.readyMessage, performance.now());
       return;
     }
     requestAnimationFrame(check);
@@ -99,12 +99,17 @@ async function restore(page: Page, stores: Stores, spec: ReadySpec): Promise<voi
   );
 }
 
+// The page says when it is ready on its console: waiting for it in the page instead would
+// have Playwright put its own scripts in there, and run them in the middle of the start.
+const readyMessage = 'bench.ready';
+
 async function readyTime(page: Page, url: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { benchReadyAt?: number }).benchReadyAt, null, {
+  const ready = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(readyMessage),
     timeout: 30_000,
   });
-  return page.evaluate(() => (window as unknown as { benchReadyAt: number }).benchReadyAt);
+  await page.goto(url, { waitUntil: 'commit' });
+  return Number((await ready).text().slice(readyMessage.length));
 }
 
 /** The screen as shown, without its scripts: what a plain page of the same markup would be. */
@@ -422,7 +427,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   // tsx names the functions it compiles through a helper the page does not have
   await page.addInitScript('globalThis.__name ??= (fn) => fn;');
-  await page.addInitScript(watchReadiness, { readyKey, storesKey: storesAtStartKey });
+  await page.addInitScript(watchReadiness, { readyKey, storesKey: storesAtStartKey, readyMessage });
   const url = (screen: string) => `${server.url}/${screen}.html`;
   lines.push(
     `${'screen'.padEnd(34)} ${'app'.padStart(8)} ${'static'.padStart(8)}  ratio   (median of ${runs}, CPU ${cpuSlowdown}x slower)`,
