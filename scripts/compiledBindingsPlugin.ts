@@ -19,6 +19,17 @@ export function documentBindingsUrl(documentName: string): string {
   return `${documentPrefix}${documentName}`;
 }
 
+// The bindings that show server markup bring the sanitiser, which most starts need not load:
+// they come with the documents and templates whose markup uses them.
+const serverMarkup = /(?:^|[,{\s])safe(?:Html|Svg)\s*:/;
+
+/** The lines that bring and register the server-markup bindings, when the texts use them. */
+function serverMarkupBindings(texts: readonly string[], root: string): string[] {
+  if (!texts.some((text) => serverMarkup.test(text))) return [];
+  const module = JSON.stringify(resolve(root, 'scripts/bindings/serverMarkup.ts'));
+  return [`import { registerServerMarkupBindings } from ${module};`, 'registerServerMarkupBindings();'];
+}
+
 // `template: { name: 'Week' }` and `template: 'Week'`
 const namedTemplate = /\b(?:name|template)\s*:\s*(['"])(\w+)\1/g;
 
@@ -67,6 +78,7 @@ export function compiledBindings(root: string): Plugin {
         return [
           `import { useCompiledBindings } from ${JSON.stringify(runtime)};`,
           ...templates,
+          ...serverMarkupBindings(texts, root),
           'useCompiledBindings();',
           compile(file, texts),
         ].join('\n');
@@ -75,11 +87,15 @@ export function compiledBindings(root: string): Plugin {
         const file = id.slice(0, -templateQuery.length);
         const html = readFileSync(file, 'utf8');
         const name = JSON.stringify(basename(file, '.html'));
-        return compile(
-          file,
-          bindingTexts(html, 'fragment'),
-          `const html = ${JSON.stringify(html)};\nregisterTemplate(${name}, html);\nexport default html;`,
-        );
+        const texts = bindingTexts(html, 'fragment');
+        return [
+          ...serverMarkupBindings(texts, root),
+          compile(
+            file,
+            texts,
+            `const html = ${JSON.stringify(html)};\nregisterTemplate(${name}, html);\nexport default html;`,
+          ),
+        ].join('\n');
       }
       return null;
     },

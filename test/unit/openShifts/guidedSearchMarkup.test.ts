@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import ko from 'knockout';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerCustomBindings } from '../../../www/scripts/bindings';
+import { registerServerMarkupBindings } from '../../../www/scripts/bindings/serverMarkup';
 import { FieldOfWorkCountViewModel } from '../../../www/scripts/ViewModels/openShifts/FieldOfWorkCountViewModel';
 import { HoldingCountViewModel } from '../../../www/scripts/ViewModels/openShifts/HoldingCountViewModel';
 
@@ -30,6 +31,7 @@ describe('names shown as markup', () => {
     ['FollowedDepartment', () => new HoldingCountViewModel({ Id: 3011, Name: hostile, DepartmentId: 3011 })],
   ])('%s keeps the bold text and drops scripts, handlers and script links', (name, tile) => {
     registerCustomBindings();
+    registerServerMarkupBindings();
     document.body.innerHTML = `<ul id="tiles" data-bind="foreach: tiles">${template(name)}</ul>`;
     const root = { tiles: [tile()], openTile() {}, openRequestList() {}, UnfollowDepartment() {} };
     const shown = document.getElementById('tiles') as HTMLElement;

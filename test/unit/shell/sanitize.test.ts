@@ -2,6 +2,7 @@
 import ko from 'knockout';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerCustomBindings } from '../../../www/scripts/bindings';
+import { registerServerMarkupBindings } from '../../../www/scripts/bindings/serverMarkup';
 import { escapeHtml, sanitizeHtml, sanitizeSvg, sanitizeSvgAll } from '../../../www/scripts/sanitize';
 
 describe('sanitizeSvg', () => {
@@ -87,7 +88,10 @@ describe('escapeHtml', () => {
 });
 
 describe('safeHtml binding', () => {
-  beforeAll(() => registerCustomBindings());
+  beforeAll(() => {
+    registerCustomBindings();
+    registerServerMarkupBindings();
+  });
 
   it('shows sanitised server HTML and follows changes, binding nothing inside it', () => {
     const element = document.createElement('div');

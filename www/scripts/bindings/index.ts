@@ -2,15 +2,14 @@ import ko, { type BindingHandler } from 'knockout';
 import { datepicker } from './datepicker';
 import { jQuerySliderValue } from './jQuerySliderValue';
 import { logoFill } from './logoFill';
-import { safeHtml } from './safeHtml';
-import { safeSvg } from './safeSvg';
 import { scroll } from './scroll';
 import { slideVisible } from './slideVisible';
 import { installSubscribeChanged } from './subscribeChanged';
 import { workMap } from './workMap';
 
 // The custom bindings, one per file. Every screen registers the shared table before it binds
-// its view models; a screen with a binding of its own registers it the same way.
+// its view models; a screen with a binding of its own registers it the same way. The bindings
+// that show server markup come with the markup that uses them (serverMarkup.ts).
 
 export { slideDuration } from './slideVisible';
 export { subscribeChanged } from './subscribeChanged';
@@ -23,8 +22,6 @@ const sharedBindings: BindingTable = {
   jQuerySliderValue,
   datepicker,
   scroll,
-  safeHtml,
-  safeSvg,
   logoFill,
   workMap,
 };
