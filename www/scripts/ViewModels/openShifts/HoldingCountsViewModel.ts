@@ -24,9 +24,10 @@ export class HoldingCountsViewModel {
   /** `open` is what a tap on a tile does, on the screens whose tiles open something. */
   constructor(private readonly open: HoldingTileAction = () => {}) {}
 
+  /** The tiles go in before `loaded`, so a list shown from `loaded` on renders once, not twice. */
   load(records: readonly HoldingCountRecord[]): void {
-    this.loaded(true);
     this.holdingCounts(records.map((record) => new HoldingCountViewModel(record)));
+    this.loaded(true);
   }
 
   /** The first tile with this id; 12 and "12" are the same id. */
