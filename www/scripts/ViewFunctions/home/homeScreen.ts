@@ -541,9 +541,7 @@ export class HomeScreen extends ScreenController {
     this.contentViewModel.ShowDetails(false);
     this.nextJob.ShowDetails(false);
     const extras = { $home: this, $screen: this.nextJobCard };
-    bindParts(this.contentViewModel, ['content-part', 'header-part', 'mv-menu-wrapper'], extras);
-    bindParts(this.nextJob, ['footer-part'], extras);
-    afterFirstFrame(() => void loadMapParts().catch(() => {}));
+    const hasCard = document.getElementById('next-job') !== null;
     resetHandOffKeys();
     ensureValidToken(() => {
       const block = storedContentBlock(contentType, contentCacheTime);
@@ -558,14 +556,23 @@ export class HomeScreen extends ScreenController {
       else this.GetContentFromService();
       this.InitContentViewModelFunctions();
     });
-    if (document.getElementById('next-job')) {
-      bindParts(this.nextJob, ['next-job'], extras);
+    if (hasCard) {
+      // The card is hidden at start: it is bound after the first view is drawn, or when shown.
+      this.nextJobCard.beforeShow = () => bindParts(this.nextJob, ['next-job'], extras);
       if (takeShowNextJob()) this.nextJobCard.ShowNextJob();
-      this.contentViewModel.loaded(true);
+      else afterFirstFrame(this.nextJobCard.beforeShow);
     } else {
-      this.contentViewModel.loaded(true);
       this.contentViewModel.showSubMenu(false);
     }
+    // Bound once the stored content is in and the view known: the content renders once, as it
+    // stands in the document, rather than after a loading text and again for each value.
+    this.contentViewModel.loaded(true);
+    bindParts(this.contentViewModel, ['content-part', 'header-part', 'mv-menu-wrapper'], extras);
+    bindParts(this.nextJob, ['footer-part'], extras);
+    afterFirstFrame(() => {
+      this.contentViewModel.lowerSectionsDrawn(true);
+      void loadMapParts().catch(() => {});
+    });
     RemoveFromStorage(sessionStore, weeksKey);
   };
 }

@@ -38,8 +38,12 @@ export class NextShiftCard extends OwnShiftScreen {
     super(new MijnDienstViewModel(), deps);
   }
 
+  /** Makes the card's markup ready; home binds it here, which may be later than the start. */
+  beforeShow: () => void = () => {};
+
   /** Turns home into the card; the shift is asked again at every switch. */
   readonly ShowNextJob = (): void => {
+    this.beforeShow();
     ensureValidToken(() => {
       this.nextJob.ShowDetails(true);
       this.content.ShowDetails(true);

@@ -50,6 +50,8 @@ export class ContentViewModel {
   readonly ShowDetails = ko.observable(false);
   readonly showContent = ko.observable(true);
   readonly showSubMenu = ko.observable(true);
+  /** The sections below the first view (work area, friends, followed): drawn a frame later. */
+  readonly lowerSectionsDrawn = ko.observable(false);
   readonly isZzp = ko.observable(userIsZzp());
   readonly highLightProfile = ko.observable(false);
   readonly ProfilePicture = ko.observable('');
