@@ -20,6 +20,14 @@ describe('organisation tiles', () => {
     expect(list.holdingCounts()).toEqual([]);
   });
 
+  it("holds the reply's tiles by the time it counts as loaded, so a list shown from then renders once", () => {
+    const list = new HoldingCountsViewModel();
+    const seen: unknown[][] = [];
+    list.loaded.subscribe(() => seen.push(list.holdingCounts().map((tile) => tile.Id())));
+    list.load([{ Id: 12 }, { Id: 7 }]);
+    expect(seen).toEqual([[12, 7]]);
+  });
+
   it.each([
     ['12', 12],
     [12, 12],
