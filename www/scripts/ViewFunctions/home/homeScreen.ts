@@ -153,6 +153,8 @@ function loadMapParts(): Promise<MapParts> {
   });
   return mapPartsLoading;
 }
+/** The sections below the first view are drawn by then even while the content block is out. */
+const restAtLatestMs = 1000;
 /** Pins reload this long after an announced radius change; the next change restarts it. */
 const pinReloadDelay = 2000;
 
@@ -184,6 +186,8 @@ export class HomeScreen extends ScreenController {
   /** The customer pins drawn on the radius map. */
   private markers: L.Marker[] = [];
   private loadLocationTimeout: ReturnType<typeof setTimeout> | undefined;
+  /** The content block is shown (or will not come): the rest follows after the next frame. */
+  private firstViewIn: () => void = () => {};
 
   constructor(deps: Partial<ScreenDeps> = {}) {
     super(deps);
@@ -211,8 +215,19 @@ export class HomeScreen extends ScreenController {
     loadContentBlock(
       contentType,
       -1,
-      { LoadContent: (block) => this.contentViewModel.Load(block) },
-      { call: this.call, none: () => this.contentViewModel.loaded(true) },
+      {
+        LoadContent: (block) => {
+          this.contentViewModel.Load(block);
+          this.firstViewIn();
+        },
+      },
+      {
+        call: this.call,
+        none: () => {
+          this.contentViewModel.loaded(true);
+          this.firstViewIn();
+        },
+      },
     );
   };
 
@@ -542,11 +557,25 @@ export class HomeScreen extends ScreenController {
     this.nextJob.ShowDetails(false);
     const extras = { $home: this, $screen: this.nextJobCard };
     const hasCard = document.getElementById('next-job') !== null;
+    // What the first view does not show (the sections below it, the hidden card, the map
+    // library) waits until the content block stands, so its answer is not queued behind them.
+    let restDrawn = false;
+    const drawRest = () => {
+      if (restDrawn) return;
+      restDrawn = true;
+      this.contentViewModel.lowerSectionsDrawn(true);
+      if (hasCard) this.nextJobCard.beforeShow();
+      void loadMapParts().catch(() => {});
+    };
+    this.firstViewIn = () => afterFirstFrame(drawRest);
+    setTimeout(drawRest, restAtLatestMs);
     resetHandOffKeys();
     ensureValidToken(() => {
       const block = storedContentBlock(contentType, contentCacheTime);
-      if (block) this.contentViewModel.Load(block);
-      else this.GetContent(contentType);
+      if (block) {
+        this.contentViewModel.Load(block);
+        this.firstViewIn();
+      } else this.GetContent(contentType);
       const message = GetJsonFromStorage<BackOfficeMessage>(
         sessionStore,
         userContentTypeKey,
@@ -557,10 +586,9 @@ export class HomeScreen extends ScreenController {
       this.InitContentViewModelFunctions();
     });
     if (hasCard) {
-      // The card is hidden at start: it is bound after the first view is drawn, or when shown.
+      // The card is hidden at start: it is bound with the rest, or at once when shown.
       this.nextJobCard.beforeShow = () => bindParts(this.nextJob, ['next-job'], extras);
       if (takeShowNextJob()) this.nextJobCard.ShowNextJob();
-      else afterFirstFrame(this.nextJobCard.beforeShow);
     } else {
       this.contentViewModel.showSubMenu(false);
     }
@@ -569,10 +597,6 @@ export class HomeScreen extends ScreenController {
     this.contentViewModel.loaded(true);
     bindParts(this.contentViewModel, ['content-part', 'header-part', 'mv-menu-wrapper'], extras);
     bindParts(this.nextJob, ['footer-part'], extras);
-    afterFirstFrame(() => {
-      this.contentViewModel.lowerSectionsDrawn(true);
-      void loadMapParts().catch(() => {});
-    });
     RemoveFromStorage(sessionStore, weeksKey);
   };
 }
