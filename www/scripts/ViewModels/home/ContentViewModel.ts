@@ -50,7 +50,7 @@ export class ContentViewModel {
   readonly ShowDetails = ko.observable(false);
   readonly showContent = ko.observable(true);
   readonly showSubMenu = ko.observable(true);
-  /** The sections below the first view (work area, friends, followed): drawn a frame later. */
+  /** The sections below the first view (work area, friends, followed): drawn once it stands. */
   readonly lowerSectionsDrawn = ko.observable(false);
   readonly isZzp = ko.observable(userIsZzp());
   readonly highLightProfile = ko.observable(false);
