@@ -16,6 +16,7 @@ export default defineConfig({
           root: import.meta.dirname,
           include: ['test/unit/**/*.test.ts'],
           environment: 'happy-dom',
+          setupFiles: ['test/unit/support/settleImports.ts'],
           // a case that loads a screen's modules afresh takes seconds while the machine is loaded
           testTimeout: 15_000,
           sequence: { groupOrder: 0 },
