@@ -24,7 +24,7 @@ export function documentBindingsUrl(documentName: string): string {
 const serverMarkup = /(?:^|[,{\s])safe(?:Html|Svg)\s*:/;
 
 /** The lines that bring and register the server-markup bindings, when the texts use them. */
-function serverMarkupBindings(texts: readonly string[], root: string): string[] {
+export function serverMarkupBindings(texts: readonly string[], root: string): string[] {
   if (!texts.some((text) => serverMarkup.test(text))) return [];
   const module = JSON.stringify(resolve(root, 'scripts/bindings/serverMarkup.ts'));
   return [`import { registerServerMarkupBindings } from ${module};`, 'registerServerMarkupBindings();'];

@@ -1,6 +1,7 @@
 import ko, { type BindingAccessors, type BindingContext, type Observable } from 'knockout';
 import { describe, expect, it } from 'vitest';
 import { bindingTexts, compileBinding } from '../../../scripts/bindingCompiler';
+import { serverMarkupBindings } from '../../../scripts/compiledBindingsPlugin';
 import {
   type CompiledBinding,
   registerCompiledBindings,
@@ -144,5 +145,21 @@ describe('bindings compiled by the build', () => {
     } finally {
       ko.bindingProvider.instance = new ko.bindingProvider();
     }
+  });
+});
+
+describe('the server-markup bindings the build brings along', () => {
+  // Knockout skips a binding it does not know without a word: a text the build misses would
+  // show no server content at all.
+  it.each([
+    ['safeHtml: Content', true],
+    ['visible: Content() !== "", safeHtml: Content', true],
+    ['visible: shown,\n  safeSvg: BadgeImage', true],
+    ['{safeHtml:html}', true],
+    ['text: safeHtmlText', false],
+    ['text: Title, visible: Title() !== ""', false],
+  ])('%j brings them: %s', (text, brought) => {
+    const lines = serverMarkupBindings(['text: Other', text], '/app/www');
+    expect(lines.some((line) => line.includes('registerServerMarkupBindings()'))).toBe(brought);
   });
 });
