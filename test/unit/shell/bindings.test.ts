@@ -117,6 +117,30 @@ describe('slideVisible', () => {
     expect(element.style.display).toBe('none');
     expect(slideCallback).toHaveBeenCalledOnce();
   });
+  it('holds a delayed opening back, so a load that ends within the delay shows no loading text', () => {
+    const loading = ko.observable(false);
+    const element = bind('<div data-bind="slideVisible: loading, slideOpenDelay: 300">x</div>', { loading });
+    // asked for at set-up, and ended within the delay even after frames were drawn: never slid in
+    loading(true);
+    vi.advanceTimersByTime(250);
+    vi.advanceTimersToNextFrame();
+    expect(element.style.display).toBe('none');
+    loading(false);
+    for (let frame = 0; frame < 40; frame++) {
+      vi.advanceTimersToNextFrame();
+      expect(element.style.display).toBe('none');
+    }
+    // a longer load slides its text in once the delay is over, and out again
+    loading(true);
+    vi.advanceTimersByTime(290);
+    expect(element.style.display).toBe('none');
+    vi.advanceTimersByTime(30);
+    vi.advanceTimersToNextFrame();
+    expect(element.style.display).toBe('');
+    loading(false);
+    vi.advanceTimersByTime(2 * slideDuration);
+    expect(element.style.display).toBe('none');
+  });
 });
 
 describe('scroll', () => {

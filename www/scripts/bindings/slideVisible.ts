@@ -1,11 +1,17 @@
 import ko, { type AllBindings, type BindingHandler } from 'knockout';
 
 // `slideVisible: open` slides the element open and shut; `slideCallback` runs once it is open.
+// `slideOpenDelay: ms` holds an opening back that long first (a loading text that is needed
+// only briefly is then never shown).
 
 export const slideDuration = 500;
 
 interface Slide {
   open: boolean;
+  /** How long an opening waits in the queue before it may start. */
+  delay: number;
+  /** Whether it has waited that long. */
+  held?: boolean;
   run: (done: () => void) => void;
 }
 
@@ -20,7 +26,8 @@ interface SlideQueue {
 // is tapped open and shut quickly. A slide starts at the next frame at the earliest, and an
 // opening still waiting when a shutting is asked for cancels out with it (when the element was
 // shut before it), so a loading text whose load ended in the meantime is never slid in. A shut
-// followed by an open still runs both, with the callback.
+// followed by an open still runs both, with the callback. An opening with a delay waits in the
+// queue that long, so it cancels out with a shut asked for within that time too.
 const slideQueues = new WeakMap<HTMLElement, SlideQueue>();
 
 function enqueueSlide(element: HTMLElement, slide: Slide): void {
@@ -30,7 +37,13 @@ function enqueueSlide(element: HTMLElement, slide: Slide): void {
     slideQueues.set(element, queue);
   }
   const runNext = (current: SlideQueue): void => {
-    const next = current.waiting.shift();
+    const next = current.waiting[0];
+    if (next?.open && next.delay > 0 && !next.held) {
+      next.held = true;
+      setTimeout(() => requestAnimationFrame(() => runNext(current)), next.delay);
+      return;
+    }
+    current.waiting.shift();
     current.current = next?.open;
     if (!next) {
       current.running = false;
@@ -128,8 +141,10 @@ export const slideVisible: BindingHandler = {
   update(element: HTMLElement, valueAccessor, allBindings: AllBindings, viewModel: unknown) {
     const open = Boolean(ko.unwrap(valueAccessor()));
     const callback: unknown = allBindings.get('slideCallback');
+    const delay = Number(allBindings.get('slideOpenDelay')) || 0;
     enqueueSlide(element, {
       open,
+      delay,
       run: (done) => {
         if (!open) {
           slideShut(element, done);
