@@ -1,8 +1,12 @@
+import { whenNoRequestUnderWay } from './server';
+
 // Work the first view of a screen does not need (a widget hidden until opened, a library drawn
 // below the fold) waits until that view is on the screen, so a slow phone shows it sooner.
 
 /** How long a document without frames (in the background) waits before the work runs anyway. */
 const withoutFramesMs = 1000;
+/** How long hidden parts wait for the start's replies at most, when one is slow. */
+const readsWaitMs = 1500;
 
 /** Runs `work` once, in a task of its own after the screen's next frame has been drawn. */
 export function afterFirstFrame(work: () => void): void {
@@ -14,4 +18,26 @@ export function afterFirstFrame(work: () => void): void {
   };
   requestAnimationFrame(() => setTimeout(run, 0));
   setTimeout(run, withoutFramesMs);
+}
+
+/** Runs `work` in a task of its own after `frames` more frames have been drawn. */
+function afterFrames(frames: number, work: () => void): void {
+  requestAnimationFrame(() => (frames > 1 ? afterFrames(frames - 1, work) : setTimeout(work, 0)));
+}
+
+/**
+ * Runs `work` once, after the first frame and after the replies to the requests then under way
+ * have been handled and drawn: for parts the worker has to open first (the side menu, the
+ * chat), which would otherwise hold up the screen's own content on a slow phone. Drawn means
+ * two frames: a list that slides open begins in the first.
+ */
+export function afterStartReads(work: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  afterFirstFrame(() => whenNoRequestUnderWay((waited) => (waited ? afterFrames(2, run) : run())));
+  setTimeout(run, readsWaitMs);
 }

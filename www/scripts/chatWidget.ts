@@ -1,4 +1,4 @@
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterStartReads } from './afterFirstFrame';
 import { confirmQuestion } from './confirm';
 import '../styles/shell/chat.css';
 import { provideChatSetup } from './chat';
@@ -72,7 +72,7 @@ function setupChatWidget(): void {
     () =>
       chat.login(userId).then(
         // Its size is measured from the laid-out screen, which must not wait for that.
-        () => afterFirstFrame(() => launchWidget(chat)),
+        () => afterStartReads(() => launchWidget(chat)),
         (error: unknown) => console.info('chat login failed', error),
       ),
     (error: unknown) => console.info('chat initialisation failed', error),

@@ -53,6 +53,25 @@ export interface SendOptions {
 
 let noticeListener = false;
 
+// Requests sent and not yet handled; work that should not hold up their replies waits for none.
+let underWay = 0;
+const waitingForNone: Array<() => void> = [];
+
+function requestHandled(): void {
+  underWay -= 1;
+  if (underWay > 0) return;
+  for (const work of waitingForNone.splice(0)) work();
+}
+
+/**
+ * Runs `work` once no request is under way: at once when none is (`waited` false), else right
+ * after the last one's reply has been handled (and whatever that sent in turn).
+ */
+export function whenNoRequestUnderWay(work: (waited: boolean) => void): void {
+  if (underWay === 0) work(false);
+  else waitingForNone.push(() => work(true));
+}
+
 /** Sends one request; success gets the parsed body (undefined for 204 and 304). */
 export function sendRequest<T = unknown>(
   operation: string,
@@ -72,17 +91,28 @@ export function sendRequest<T = unknown>(
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
     body = encodeValues(values);
   }
-  const noAnswer = () => onFailure(new FailedRequest(url, 0, '', null));
+  underWay += 1;
+  const noAnswer = () => {
+    try {
+      onFailure(new FailedRequest(url, 0, '', null));
+    } finally {
+      requestHandled();
+    }
+  };
   const finish = ({ status, text, headers: received }: Answer): void => {
     // An answer sent ahead arrives even for a request that was called off meanwhile.
     if (options.signal?.aborted) {
       noAnswer();
       return;
     }
-    const outcome = readReply<T>(status, text);
-    if (outcome.ok) onSuccess(outcome.data, status);
-    else onFailure(new FailedRequest(url, status, text, received));
-    if (noticeListener) showNotice(url, status, text);
+    try {
+      const outcome = readReply<T>(status, text);
+      if (outcome.ok) onSuccess(outcome.data, status);
+      else onFailure(new FailedRequest(url, status, text, received));
+      if (noticeListener) showNotice(url, status, text);
+    } finally {
+      requestHandled();
+    }
   };
   const send = () =>
     fetch(url, { method, headers, body, cache: 'no-store', signal: options.signal }).then(readAnswer);

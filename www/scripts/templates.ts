@@ -1,5 +1,5 @@
 import ko, { type BindingHandler, type Observable } from 'knockout';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterFirstFrame, afterStartReads } from './afterFirstFrame';
 import { builtTemplate } from './compiledBindings';
 import { ajaxEventListener } from './server';
 
@@ -30,7 +30,7 @@ export function hasTemplate(name: string): boolean {
 let installed = false;
 
 // Templates of parts that stay hidden until the worker opens them (the side menu): they render
-// as nothing until the screen's first view is drawn, then in full.
+// as nothing until the screen's first view and the replies of its start are drawn, then in full.
 const afterFirstView = new Set(['SideMenu']);
 const firstViewDrawn = ko.observable(false);
 let firstViewWaited = false;
@@ -39,7 +39,7 @@ function waitsForFirstView(name: string): boolean {
   if (!afterFirstView.has(name) || firstViewDrawn()) return false;
   if (!firstViewWaited) {
     firstViewWaited = true;
-    afterFirstFrame(drawTemplatesHeldForFirstView);
+    afterStartReads(drawTemplatesHeldForFirstView);
   }
   return true;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstFrame } from '../../../www/scripts/afterFirstFrame';
+import { afterFirstFrame, afterStartReads } from '../../../www/scripts/afterFirstFrame';
+import { sendRequest } from '../../../www/scripts/server';
 
 describe('work after the first frame', () => {
   afterEach(() => {
@@ -29,6 +30,75 @@ describe('work after the first frame', () => {
     const work = vi.fn();
     afterFirstFrame(work);
     await vi.advanceTimersByTimeAsync(999);
+    expect(work).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(work).toHaveBeenCalledOnce();
+  });
+
+  it('holds hidden parts back until the replies under way at the first frame are handled and drawn', async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    const drawFrame = () => {
+      for (const frame of frames.splice(0)) frame(0);
+    };
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const answers: Array<(response: Response) => void> = [];
+    vi.stubGlobal('fetch', () => new Promise<Response>((done) => answers.push(done)));
+    const handled: string[] = [];
+    const work = vi.fn(() => handled.push('work'));
+    afterStartReads(work);
+    // the screen's reads leave after the part asked to wait; the second only once the first is in
+    sendRequest(
+      'GetWeeks',
+      {},
+      () => {
+        handled.push('weeks');
+        sendRequest(
+          'GetMobileAppJobsByWeek',
+          {},
+          () => handled.push('rows'),
+          () => {},
+        );
+      },
+      () => {},
+    );
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    answers[0](new Response('[]'));
+    await vi.advanceTimersByTimeAsync(0);
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handled).toEqual(['weeks']);
+    answers[1](new Response('[]'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handled).toEqual(['weeks', 'rows']);
+    // the rows begin to slide open in the first frame, and are on the screen in the second
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handled).toEqual(['weeks', 'rows']);
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handled).toEqual(['weeks', 'rows', 'work']);
+    // and once only, when the longest wait is over too
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(work).toHaveBeenCalledOnce();
+  });
+
+  it('does not hold hidden parts back for long behind a reply that does not come', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      setTimeout(() => callback(0), 16),
+    );
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => {}));
+    sendRequest(
+      'GetWeeks',
+      {},
+      () => {},
+      () => {},
+    );
+    const work = vi.fn();
+    afterStartReads(work);
+    await vi.advanceTimersByTimeAsync(1499);
     expect(work).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(work).toHaveBeenCalledOnce();
