@@ -1,18 +1,22 @@
+import { createHash } from 'node:crypto';
 import { basename, resolve } from 'node:path';
+import { rolldown } from 'rolldown';
 import type { Plugin } from 'vite';
 import { documentBindingsUrl } from './compiledBindingsPlugin.ts';
 
 // The head every screen document shares is written here, once: a document itself carries only
 // its title, its own style sheets and its controller. Screens with the side menu also get the
 // menu's styles and bindings. The first script of every document sends the reads that its
-// screen made at its last start (www/scripts/readsAhead.ts), before the rest has even run.
+// screen made at its last start (www/scripts/readsAhead.ts), before the rest has even run: in
+// the build a small classic script of its own at the top of the head, bundled apart from the
+// app's modules so it need not wait for them (the app's own call then finds them sent).
 
 const readsAheadUrl = '/@reads-ahead';
 const readsAheadId = '\0reads-ahead';
 
 const usesSideMenu = /name:\s*'SideMenu'/;
 
-export function sharedHead(documentName: string, body: string, policy: string): string {
+export function sharedHead(documentName: string, body: string, policy: string, built = false): string {
   const menu = usesSideMenu.test(body)
     ? [
         '<link rel="stylesheet" href="./styles/shell/menu.css" />',
@@ -25,7 +29,8 @@ export function sharedHead(documentName: string, body: string, policy: string): 
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />',
     '<link rel="icon" type="image/svg+xml" href="./images/logo.svg" />',
     '<link rel="stylesheet" href="./styles/shell/app.css" />',
-    `<script type="module" src="${readsAheadUrl}"></script>`,
+    // a built document sends them from its first script instead (firstScriptInHead)
+    ...(built ? [] : [`<script type="module" src="${readsAheadUrl}"></script>`]),
     `<script type="module" src="${documentBindingsUrl(documentName)}"></script>`,
     ...menu,
   ]
@@ -33,14 +38,63 @@ export function sharedHead(documentName: string, body: string, policy: string): 
     .join('');
 }
 
-export function documentHead(root: string, policy: string): Plugin {
+/** The first script, bundled on its own: nothing it needs waits for the app's shared chunk. */
+export async function firstScript(root: string): Promise<string> {
+  const bundle = await rolldown({
+    input: resolve(root, 'scripts/readsAheadFirst.ts'),
+    platform: 'browser',
+    // it reads none of the build's settings
+    transform: { define: { 'import.meta': '{}' } },
+  });
+  try {
+    const { output } = await bundle.generate({ format: 'iife', minify: true });
+    return output[0].code;
+  } finally {
+    await bundle.close();
+  }
+}
+
+/** Puts the first script in every built document, before its style sheets and modules. */
+function firstScriptInHead(root: string): Plugin {
+  let fileName = '';
+  return {
+    name: 'document-head-first-script',
+    apply: 'build',
+    async buildStart() {
+      const code = await firstScript(root);
+      const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
+      fileName = `assets/readsAheadFirst-${hash}.js`;
+      this.emitFile({ type: 'asset', fileName, source: code });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+        if (!policy.test(html))
+          throw new Error(`${context.filename}: no policy to put the first script after`);
+        return html.replace(policy, (meta) => `${meta}\n    <script src="./${fileName}"></script>`);
+      },
+    },
+  };
+}
+
+export function documentHead(root: string, policy: string): Plugin[] {
+  return [documentHeadShared(root, policy), firstScriptInHead(root)];
+}
+
+function documentHeadShared(root: string, policy: string): Plugin {
   const readsAhead = resolve(root, 'scripts/readsAhead.ts');
+  const platformModule = resolve(root, 'scripts/platform/index.ts');
   return {
     name: 'document-head',
     resolveId: (id) => (id.endsWith(readsAheadUrl) ? readsAheadId : null),
     load: (id) =>
       id === readsAheadId
-        ? `import { sendReadsAhead } from ${JSON.stringify(readsAhead)};\nsendReadsAhead();`
+        ? [
+            `import { platform } from ${JSON.stringify(platformModule)};`,
+            `import { sendReadsAhead } from ${JSON.stringify(readsAhead)};`,
+            'sendReadsAhead(() => platform().networkType());',
+          ].join('\n')
         : null,
     transformIndexHtml: {
       order: 'pre',
@@ -48,7 +102,7 @@ export function documentHead(root: string, policy: string): Plugin {
         if (!html.includes('<head>'))
           throw new Error(`${context.filename}: a screen document needs a <head>`);
         const name = basename(context.filename, '.html');
-        return html.replace('<head>', `<head>${sharedHead(name, html, policy)}`);
+        return html.replace('<head>', `<head>${sharedHead(name, html, policy, !context.server)}`);
       },
     },
   };

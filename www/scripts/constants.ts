@@ -4,11 +4,14 @@
 const env: Record<string, string | undefined> =
   (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
+// Marked free of side effects, so a bundle that takes only some keys leaves the other settings out.
+/* @__NO_SIDE_EFFECTS__ */
 function setting(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 function flag(name: string): boolean {
   return setting(name, 'false') === 'true';
 }

@@ -1,12 +1,12 @@
 import { loginRefreshTokenKey, loginTokenExpireKey, loginTokenKey, updatePrefix } from './constants';
-import { platform } from './platform';
 import { GetFromStorage, GetTimeStamp, localStore, SetStorage } from './stores';
 
 // Reads a screen makes at every start can leave ahead of it. A call marks itself (`ahead`); the
 // first such requests of a start are noted for the screen (in the local store, so a new session
 // profits too: they hold no personal data, only addresses), and at the screen's next start they
-// leave as soon as its first script runs (sendReadsAhead, from the document's head), in parallel
-// with the rest of the start-up. When the screen comes to the same request (same address but
+// leave as soon as its first script runs (sendReadsAhead: the built documents run it from a
+// small script of its own at the top of their head, before the rest has even loaded), in
+// parallel with the rest of the start-up. When the screen comes to the same request (same address but
 // for the "_" value) it takes that answer, whatever it says; when none came, its own request
 // goes out as it always did. They are sent only when the screen starts from the same stores as
 // it did then (the same hand-offs and caches, the same settings), so the screen will ask for
@@ -22,12 +22,48 @@ const counted = (store: Storage) =>
     (key) => !key.startsWith(updatePrefix) && key !== notedKey && !tokenKeys.includes(key),
   );
 
-// The stores as this document found them.
-const startedWith = {
-  session: counted(sessionStorage),
-  local: counted(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''] as const),
-};
-const startedOnClock = GetTimeStamp();
+/** An answer as read from the network. */
+export interface Answer {
+  status: number;
+  text: string;
+  headers: Headers;
+}
+
+interface Early {
+  /** Set once the answer is in and read. */
+  arrived?: Answer;
+  /** Undefined when no answer came. */
+  pending: Promise<Answer | undefined>;
+}
+
+/** What this document's start found and sent; one for the document, whichever script came first. */
+interface StartState {
+  /** The stores as this document found them. */
+  startedWith: { session: string[]; local: Array<readonly [string, string]> };
+  startedOnClock: number;
+  startedAt: number;
+  answers: Map<string, Early>;
+}
+
+/** Where the document's first script leaves its state for the app's own scripts. */
+export const startStateKey = Symbol.for('morvela.readsAhead');
+const documentGlobals = globalThis as unknown as Record<symbol, StartState | undefined>;
+function documentStartState(): StartState {
+  const found = documentGlobals[startStateKey];
+  if (found) return found;
+  const state: StartState = {
+    startedWith: {
+      session: counted(sessionStorage),
+      local: counted(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''] as const),
+    },
+    startedOnClock: GetTimeStamp(),
+    startedAt: performance.now(),
+    answers: new Map(),
+  };
+  documentGlobals[startStateKey] = state;
+  return state;
+}
+const { startedWith, startedOnClock, startedAt, answers } = documentStartState();
 
 /**
  * What the screen's choices at start depend on: which hand-offs and caches the session store
@@ -53,30 +89,14 @@ function writtenSinceStart(): string[] {
 let ownKeys: string[] | undefined;
 // A request is noted when it leaves this soon after the document started: the start's own reads.
 const noteWithinMs = 3000;
-const startedAt = performance.now();
 const mostNoted = 4;
 
 const screenName = () => location.pathname.replace(/^.*\//, '').replace(/\.html$/, '') || 'index';
-
-/** An answer as read from the network. */
-export interface Answer {
-  status: number;
-  text: string;
-  headers: Headers;
-}
 
 export async function readAnswer(response: Response): Promise<Answer> {
   return { status: response.status, text: await response.text(), headers: response.headers };
 }
 
-interface Early {
-  /** Set once the answer is in and read. */
-  arrived?: Answer;
-  /** Undefined when no answer came. */
-  pending: Promise<Answer | undefined>;
-}
-
-const answers = new Map<string, Early>();
 const notedNow: string[] = [];
 
 interface Note {
@@ -110,15 +130,18 @@ function note(key: string): void {
   SetStorage(localStore, notedKey, JSON.stringify({ ...notes(), [screenName()]: note }));
 }
 
-/** Sends the reads noted at this screen's last start, with the session's token. */
-export function sendReadsAhead(): void {
+/**
+ * Sends the reads noted at this screen's last start, with the session's token; nothing when
+ * the device says it has no network.
+ */
+export function sendReadsAhead(networkType: () => string | undefined): void {
   const token = GetFromStorage(localStore, loginTokenKey, -1);
   const note = notes()[screenName()];
   if (!token || !note || !Array.isArray(note.reads)) return;
   const own = Array.isArray(note.own) ? note.own.filter((key) => typeof key === 'string') : [];
   if (note.stores !== storesAtStart(own)) return;
   try {
-    if (platform().networkType() === 'none') return;
+    if (networkType() === 'none') return;
   } catch {
     // a device that cannot tell is taken to be online, as for every call
   }
@@ -142,6 +165,31 @@ export function sendReadsAhead(): void {
       );
     answers.set(key, early);
   }
+}
+
+/** How long a screen's start waits at most for the reads it sent ahead. */
+const startWaitMs = 150;
+
+/**
+ * Runs `work` (the screen's start) once the reads sent ahead have been answered, or failed, or
+ * after a short while at most; at once when none is on its way. A start that finds its answers
+ * in draws them with everything else in one go, without first drawing an empty screen with its
+ * loading texts.
+ */
+export function afterReadsAhead(work: () => void): void {
+  const pending = [...answers.values()].filter((early) => !early.arrived).map((early) => early.pending);
+  if (pending.length === 0) {
+    work();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  void Promise.all(pending).then(run);
+  setTimeout(run, startWaitMs);
 }
 
 /** The request sent ahead for this address, taken (once); notes the request for the next start. */

@@ -8,6 +8,7 @@ import { insertThemeRules } from './cssGenerator';
 import { definePageFunctions, type PageFunctions } from './pageFunctions';
 import { type Keyboard, platform } from './platform';
 import { SetupOneSignalPush } from './push';
+import { afterReadsAhead } from './readsAhead';
 import { openFriendProfile } from './routes/community';
 import { openProfile } from './routes/profile';
 
@@ -120,5 +121,6 @@ export function startScreen(screen: ScreenStart): void {
   const device = platform();
   device.onReady(commonDeviceReady);
   for (const handler of screen.extraReadyHandlers ?? []) device.onReady(handler);
-  device.onReady(screen.start);
+  // The screen starts with the answers to the reads it sent ahead, when they come soon.
+  device.onReady(() => afterReadsAhead(screen.start));
 }

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../support/fakePlatform';
 
@@ -22,11 +23,13 @@ function stubNetwork(reply: (url: string) => Reply) {
 /** A document's start: its modules afresh, the reads ahead sent as its head does. */
 async function start(offline = false) {
   vi.resetModules();
-  const { usePlatform } = await import('../../../www/scripts/platform');
+  // what the last document's first script left behind
+  Reflect.deleteProperty(globalThis, Symbol.for('morvela.readsAhead'));
+  const { platform, usePlatform } = await import('../../../www/scripts/platform');
   usePlatform(fakePlatform(offline ? { networkType: () => 'none' } : {}).platform);
-  const { sendReadsAhead } = await import('../../../www/scripts/readsAhead');
+  const { sendReadsAhead, afterReadsAhead } = await import('../../../www/scripts/readsAhead');
   const { sendRequest } = await import('../../../www/scripts/server');
-  sendReadsAhead();
+  sendReadsAhead(() => platform().networkType());
   const ask = (operation: string, values: Record<string, number>, ahead = true) =>
     new Promise<unknown>((done) =>
       sendRequest(
@@ -36,7 +39,7 @@ async function start(offline = false) {
         (failed) => done(failed.status),
       ),
     );
-  return { ask };
+  return { ask, afterReadsAhead };
 }
 
 const operationOf = (url: string) => url.replace(/^.*\//, '').replace(/\?.*$/, '');
@@ -164,4 +167,57 @@ describe('reads sent ahead', () => {
     await start();
     expect(sent).toEqual([]);
   });
+
+  it('starts the screen once its reads ahead are answered, at once without any, after a short while at most', async () => {
+    stubNetwork(() => ({ status: 200, body: '"w"' }));
+    const first = await start();
+    // nothing ahead on the first start: at once, in the same task
+    const atOnce = vi.fn();
+    first.afterReadsAhead(atOnce);
+    expect(atOnce).toHaveBeenCalledOnce();
+    await first.ask('GetWeeks', { radius: 25 });
+
+    let answer!: (response: Response) => void;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((done) => (answer = done))),
+    );
+    const next = await start();
+    const started = vi.fn(() => next.ask('GetWeeks', { radius: 25 }));
+    next.afterReadsAhead(started);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(started).not.toHaveBeenCalled();
+    answer(new Response('"early"', { status: 200 }));
+    await vi.waitFor(() => expect(started).toHaveBeenCalledOnce());
+    // it starts with the answer in: no request of its own
+    await expect(started.mock.results[0].value).resolves.toBe('early');
+    expect(fetch).toHaveBeenCalledOnce();
+
+    // an answer that does not come holds the start back a short while only
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    );
+    const slow = await start();
+    vi.useFakeTimers();
+    try {
+      const late = vi.fn();
+      slow.afterReadsAhead(late);
+      await vi.advanceTimersByTimeAsync(149);
+      expect(late).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(late).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves from a first script that needs none of the app: a classic script without imports', async () => {
+    const { firstScript } = await import('../../../scripts/documentHead');
+    const code = await firstScript(resolve(import.meta.dirname, '../../../www'));
+    expect(code).not.toMatch(/\bimport\b|\bexport\b|knockout/);
+    expect(code).toContain('morvela.readsAhead');
+    // small enough to hold up the document's parsing for a moment only
+    expect(code.length).toBeLessThan(6000);
+  }, 60_000);
 });
