@@ -32,6 +32,11 @@ export default defineConfig(({ mode }) => {
       outDir: resolve(import.meta.dirname, 'dist'),
       emptyOutDir: true,
       rollupOptions: { input: screens },
+      // every web view the app runs in knows modulepreload
+      modulePreload: { polyfill: false },
+      // The map library's marker images are needed only once a marker is drawn: files of their
+      // own rather than text in the chunk every map screen loads at start.
+      assetsInlineLimit: (file) => (/[\\/]leaflet[\\/]/.test(file) ? false : undefined),
     },
   };
 });
