@@ -8,14 +8,19 @@ const withoutFramesMs = 1000;
 /** How long hidden parts wait for the start's replies at most, when one is slow. */
 const readsWaitMs = 1500;
 
-/** Runs `work` once, in a task of its own after the screen's next frame has been drawn. */
-export function afterFirstFrame(work: () => void): void {
+/** `work` as a function that runs it the first time it is called, and never again. */
+function once(work: () => void): () => void {
   let done = false;
-  const run = () => {
+  return () => {
     if (done) return;
     done = true;
     work();
   };
+}
+
+/** Runs `work` once, in a task of its own after the screen's next frame has been drawn. */
+export function afterFirstFrame(work: () => void): void {
+  const run = once(work);
   requestAnimationFrame(() => setTimeout(run, 0));
   setTimeout(run, withoutFramesMs);
 }
@@ -32,12 +37,7 @@ function afterFrames(frames: number, work: () => void): void {
  * two frames: a list that slides open begins in the first.
  */
 export function afterStartReads(work: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    work();
-  };
+  const run = once(work);
   afterFirstFrame(() => whenNoRequestUnderWay((waited) => (waited ? afterFrames(2, run) : run())));
   setTimeout(run, readsWaitMs);
 }
