@@ -57,6 +57,37 @@ describe('open-shift list', () => {
     await page.context().close();
   });
 
+  it('shows no loading text for a week whose rows come soon after the tap', async () => {
+    const page = await harness.newPage();
+    await openShiftList(page, harness);
+    const [first, second] = await listedWeeks(page);
+    await openRows(page, first);
+    // every frame notes whether the second week's loading text shows
+    await page.evaluate((number) => {
+      const text = document.querySelector<HTMLElement>(`#week-${number} .week-loading`);
+      const seen = { shown: false };
+      (window as unknown as { loadingSeen: typeof seen }).loadingSeen = seen;
+      const watch = () => {
+        if (text && text.getClientRects().length > 0) seen.shown = true;
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, second);
+    const state = harness.server.state;
+    state.setFault('GetMobileAppJobsByWeek', { kind: 'hold', times: 1 });
+    await week(page, second).locator('.week-title').click();
+    await state.whenHeld('GetMobileAppJobsByWeek');
+    // a reply a tenth of a second later: frames are drawn meanwhile, the text stays out
+    await page.waitForTimeout(100);
+    state.release('GetMobileAppJobsByWeek');
+    await openRows(page, second);
+    await page.waitForTimeout(600);
+    await expect(
+      page.evaluate(() => (window as unknown as { loadingSeen: { shown: boolean } }).loadingSeen.shown),
+    ).resolves.toBe(false);
+    await page.context().close();
+  });
+
   it('shows rows with their texts and logos, and comes back from a detail at the shift opened last', async () => {
     const page = await harness.newPage();
     await openShiftList(page, harness);
