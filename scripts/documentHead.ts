@@ -9,7 +9,7 @@ import { documentBindingsUrl } from './compiledBindingsPlugin.ts';
 // menu's styles and bindings. The first script of every document sends the reads that its
 // screen made at its last start (www/scripts/readsAhead.ts), before the rest has even run: in
 // the build a small classic script of its own at the top of the head, bundled apart from the
-// app's modules so it need not wait for them (the app's own call then finds them sent).
+// app's modules so it need not wait for them (the app's scripts then take the answers).
 
 const readsAheadUrl = '/@reads-ahead';
 const readsAheadId = '\0reads-ahead';

@@ -6,11 +6,11 @@ import { GetFromStorage, GetTimeStamp, localStore, SetStorage } from './stores';
 // profits too: they hold no personal data, only addresses), and at the screen's next start they
 // leave as soon as its first script runs (sendReadsAhead: the built documents run it from a
 // small script of its own at the top of their head, before the rest has even loaded), in
-// parallel with the rest of the start-up. When the screen comes to the same request (same address but
-// for the "_" value) it takes that answer, whatever it says; when none came, its own request
-// goes out as it always did. They are sent only when the screen starts from the same stores as
-// it did then (the same hand-offs and caches, the same settings), so the screen will ask for
-// the same; and never offline. A key the screen writes itself before its first such read (a
+// parallel with the rest of the start-up. When the screen comes to the same request (same
+// address but for the "_" value) it takes that answer, whatever it says; when none came, its
+// own request goes out as it always did. They are sent only when the screen starts from the
+// same stores as it did then (the same hand-offs and caches, the same settings), so the screen
+// will ask for the same; and never offline. A key the screen writes itself before its first such read (a
 // flag it resets at start) does not count: the screen decides with its own value, whatever the
 // key held, so a second visit that finds it from the first sends its reads ahead too.
 
@@ -46,7 +46,7 @@ interface StartState {
 }
 
 /** Where the document's first script leaves its state for the app's own scripts. */
-export const startStateKey = Symbol.for('morvela.readsAhead');
+const startStateKey = Symbol.for('morvela.readsAhead');
 const documentGlobals = globalThis as unknown as Record<symbol, StartState | undefined>;
 function documentStartState(): StartState {
   const found = documentGlobals[startStateKey];
