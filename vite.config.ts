@@ -6,6 +6,7 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { documentHead } from './scripts/documentHead.ts';
 import { knockoutWithoutEval } from './scripts/knockoutWithoutEval.ts';
 import { offlineCache } from './scripts/offlineCachePlugin.ts';
+import { startFile } from './scripts/startFilePlugin.ts';
 
 const root = resolve(import.meta.dirname, 'www');
 
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
       knockoutWithoutEval(),
       compiledBindings(root),
       documentHead(root, contentSecurityPolicy(env.VITE_DOMAIN ?? '')),
+      startFile(),
       offlineCache(),
     ],
     build: {
