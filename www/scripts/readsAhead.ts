@@ -121,11 +121,57 @@ export function aheadKey(address: string): string {
   return address.replace(/[?&]_=\d+$/, (found) => found[0]);
 }
 
-function note(key: string): void {
-  if (performance.now() - startedAt > noteWithinMs || notedNow.length >= mostNoted || notedNow.includes(key))
-    return;
-  notedNow.push(key);
+// A read of the shift or worker a hand-off names (a detail screen's "jobId=880006") is noted with
+// the hand-off's key in place of its value ("jobId={selectedService}"), so that the next start
+// asks for whatever that key then names: the next shift tapped, not the last one. Braces never
+// stand in a sent address (they are sent encoded), so a noted read cannot be mistaken for one.
+const handOffValue = /^[\w-]{3,40}$/;
+const handOffMark = /\{([^{}]+)\}/g;
+
+const decoded = (text: string) => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+/** The session's hand-offs by value (short names and numbers only), the screen's own keys left out. */
+function handOffsByValue(own: readonly string[]): Map<string, string> {
+  const byValue = new Map<string, string>();
+  for (const key of counted(sessionStorage).sort()) {
+    const value = sessionStorage.getItem(key) ?? '';
+    if (own.includes(key) || !handOffValue.test(value) || value === 'true' || value === 'false') continue;
+    if (!byValue.has(value)) byValue.set(value, key);
+  }
+  return byValue;
+}
+
+/** The address as noted: each value a hand-off holds replaced by the hand-off's key. */
+export function notedAddress(address: string, handOffs: ReadonlyMap<string, string>): string {
+  return address.replace(/([?&][^=&]+=)([^&]*)/g, (pair, name: string, value: string) => {
+    const key = handOffs.get(decoded(value));
+    return key === undefined ? pair : `${name}{${encodeURIComponent(key)}}`;
+  });
+}
+
+/** The noted address for this start, each hand-off's key replaced by what it holds now; undefined when one holds nothing. */
+function addressNow(noted: string): string | undefined {
+  let missing = false;
+  const address = noted.replace(handOffMark, (_mark, key: string) => {
+    const value = sessionStorage.getItem(decoded(key));
+    if (value === null || value === '') missing = true;
+    return encodeURIComponent(value ?? '');
+  });
+  return missing ? undefined : address;
+}
+
+function note(address: string): void {
+  if (performance.now() - startedAt > noteWithinMs || notedNow.length >= mostNoted) return;
   ownKeys ??= writtenSinceStart();
+  const key = notedAddress(address, handOffsByValue(ownKeys));
+  if (notedNow.includes(key)) return;
+  notedNow.push(key);
   const note: Note = { stores: storesAtStart(ownKeys), own: ownKeys, reads: notedNow };
   SetStorage(localStore, notedKey, JSON.stringify({ ...notes(), [screenName()]: note }));
 }
@@ -146,8 +192,9 @@ export function sendReadsAhead(networkType: () => string | undefined): void {
     // a device that cannot tell is taken to be online, as for every call
   }
   let cacheBuster = Date.now();
-  for (const key of note.reads) {
-    if (typeof key !== 'string' || answers.has(key)) continue;
+  for (const noted of note.reads) {
+    const key = typeof noted === 'string' ? addressNow(noted) : undefined;
+    if (key === undefined || answers.has(key)) continue;
     cacheBuster += 1;
     const early: Early = { pending: Promise.resolve(undefined) };
     // Read at once, so an answer nobody takes does not keep its request open.

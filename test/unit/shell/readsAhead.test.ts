@@ -147,6 +147,26 @@ describe('reads sent ahead', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('asks ahead for the shift the hand-off names now, not the one it named last time', async () => {
+    stubNetwork((url) => ({ status: 200, body: JSON.stringify(url.match(/jobId=(\d+)/)?.[1]) }));
+    sessionStorage.setItem('selectedService', '880006');
+    await (await start()).ask('GetMobileAppJobDetail', { jobId: 880006, radius: 25 });
+
+    sessionStorage.setItem('selectedService', '880007');
+    let sent = stubNetwork(() => ({ status: 200, body: '"early"' }));
+    const next = await start();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toMatch(/GetMobileAppJobDetail\?jobId=880007&radius=25&_=\d+$/);
+    expect(await next.ask('GetMobileAppJobDetail', { jobId: 880007, radius: 25 })).toBe('early');
+    expect(sent).toHaveLength(1);
+
+    // a hand-off emptied meanwhile: nothing to ask ahead for
+    sessionStorage.setItem('selectedService', '');
+    sent = stubNetwork(() => ({ status: 200, body: '"early"' }));
+    await start();
+    expect(sent).toEqual([]);
+  });
+
   it('sends them from the second visit when the screen set a flag of its own before it read', async () => {
     stubNetwork(() => ({ status: 200, body: '1' }));
     const first = await start();

@@ -104,6 +104,7 @@ export class OpenDienstBevestigingScreen extends ScreenController {
       : 'GetMobileAppJobDetail';
     this.call<OpenShiftRecord>(operation, {
       values: { jobId },
+      ahead: true,
       sent: () => Service.loaded(false),
       success: (record) => {
         if (!record || typeof record !== 'object') {

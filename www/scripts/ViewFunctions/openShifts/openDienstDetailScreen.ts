@@ -162,6 +162,7 @@ export class OpenDienstDetailScreen extends ScreenController {
     }
     this.call<OpenShiftRecord>(operation, {
       values,
+      ahead: true,
       sent: () => detail.loaded(false),
       success: (record) => {
         if (!record || typeof record !== 'object') {
