@@ -139,6 +139,37 @@ describe('open-shift list', () => {
     await page.context().close();
   });
 
+  it('shows each shift tapped in turn and asks for no other shift than that one', async () => {
+    const page = await harness.newPage();
+    await openShiftList(page, harness);
+    const [first] = await listedWeeks(page);
+    const rows = await openRows(page, first);
+    const singles = await rows.evaluateAll((items) =>
+      items.filter((item) => !item.classList.contains('bundle')).map((item) => item.id),
+    );
+    expect(singles.length).toBeGreaterThan(2);
+    const detailReads = () =>
+      harness.server.state.requestLog
+        .filter((entry) => entry.operation === 'GetMobileAppJobDetailV2')
+        .map((entry) => entry.query.jobId);
+
+    for (const id of singles.slice(0, 3)) {
+      if (!page.url().endsWith('open-diensten.html')) {
+        await page.goto(harness.url('open-diensten'));
+        await page.getByText('Alle open diensten tonen').waitFor();
+      }
+      const row = page.locator(`[id="${id}"]`);
+      const title = (await row.locator('.service-title').textContent())?.trim();
+      harness.server.state.clearRequestLog();
+      await row.click();
+      await page.waitForURL(/details-kaart\.html$/);
+      await expect.poll(async () => (await page.locator('.detail-title').textContent())?.trim()).toBe(title);
+      // from the second visit on its read leaves ahead: for the shift just tapped, not the last
+      expect(detailReads()).toEqual([id]);
+    }
+    await page.context().close();
+  });
+
   it("opens a friend's swap offer as a detail of that offer", async () => {
     const page = await harness.newPage();
     // The detail takes the hand-off keys once it has read them, so read what the list wrote.
