@@ -95,9 +95,12 @@ describe("home's next-shift card", () => {
     await card.locator('#workLocation .leaflet-marker-icon').first().waitFor();
     await card.locator('.dashboard').getByText('jouw dienst').waitFor();
     expect(await card.locator('.dashboard [href^="javascript:"]').count()).toBe(0);
-    expect(requests('MobileAppGetRequestDashboard').map((entry) => entry.query.requestId)).toEqual([
-      String(shift.RequestID),
-    ]);
+    // a long request's realization has a dashboard of its own; which shift is next depends on the hour
+    const dashboard =
+      Number(shift.TableModel) === 3
+        ? 'MobileAppGetLongRequestRealizationDashboard'
+        : 'MobileAppGetRequestDashboard';
+    expect(requests(dashboard).map((entry) => entry.query.requestId)).toEqual([String(shift.RequestID)]);
     // the header's open lock; the follow mark only for a followed department
     await page.getByRole('button', { name: 'Zichtbaar voor vrienden', exact: true }).waitFor();
     expect(await page.locator('header .follow-icon').isVisible()).toBe(follows(shift));
