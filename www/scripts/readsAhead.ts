@@ -136,15 +136,21 @@ const decoded = (text: string) => {
   }
 };
 
-/** The session's hand-offs by value (short names and numbers only), the screen's own keys left out. */
+/**
+ * The session's hand-offs by value (short names and numbers only), the screen's own keys left
+ * out; of keys that hold the same value, the one written last: the hand-off is written just
+ * before its screen opens, a cache that happens to hold the same id earlier.
+ */
 function handOffsByValue(own: readonly string[]): Map<string, string> {
-  const byValue = new Map<string, string>();
+  const byValue = new Map<string, { key: string; written: number }>();
   for (const key of counted(sessionStorage).sort()) {
     const value = sessionStorage.getItem(key) ?? '';
     if (own.includes(key) || !handOffValue.test(value) || value === 'true' || value === 'false') continue;
-    if (!byValue.has(value)) byValue.set(value, key);
+    const written = Number(sessionStorage.getItem(updatePrefix + key)) || 0;
+    const found = byValue.get(value);
+    if (!found || written > found.written) byValue.set(value, { key, written });
   }
-  return byValue;
+  return new Map([...byValue].map(([value, { key }]) => [value, key]));
 }
 
 /** The address as noted: each value a hand-off holds replaced by the hand-off's key. */

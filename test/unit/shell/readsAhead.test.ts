@@ -149,7 +149,11 @@ describe('reads sent ahead', () => {
 
   it('asks ahead for the shift the hand-off names now, not the one it named last time', async () => {
     stubNetwork((url) => ({ status: 200, body: JSON.stringify(url.match(/jobId=(\d+)/)?.[1]) }));
+    // a cache that holds the same id, written before the hand-off, and not changed by the next tap
+    sessionStorage.setItem('cachedServiceDetailIdKey', '880006');
+    sessionStorage.setItem('update-cachedServiceDetailIdKey', '1000');
     sessionStorage.setItem('selectedService', '880006');
+    sessionStorage.setItem('update-selectedService', '2000');
     await (await start()).ask('GetMobileAppJobDetail', { jobId: 880006, radius: 25 });
 
     sessionStorage.setItem('selectedService', '880007');
