@@ -75,6 +75,7 @@ export class MijnDienstDetailScreen extends OwnShiftScreen {
     const detail = this.serviceDetail;
     this.call<PlannedShiftRecord>('GetMobileAppPlannedJobDetail', {
       values: { jobId, realizationId, tableName: tableModel },
+      ahead: true,
       sent: () => detail.loaded(false),
       success: (record) => {
         if (!record || typeof record !== 'object') {
@@ -106,6 +107,7 @@ export class MijnDienstDetailScreen extends OwnShiftScreen {
     const detail = this.serviceDetail;
     this.call<TravelCostRecord>('MobileAppGetTravelCost', {
       values: { tableModel, requestId, realizationId },
+      ahead: true,
       success: (travel) => {
         detail.RegisterTravelRestitution(travel?.RegisterTravelRestitution);
         detail.CanEdit(travel?.CanEdit === true);

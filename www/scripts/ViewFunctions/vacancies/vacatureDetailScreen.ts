@@ -47,6 +47,7 @@ export class VacatureDetailScreen extends ScreenController {
     const detail = this.vacancyDetail;
     this.call<VacancyRecord>('GetMobileAppVacancyDetail', {
       values: { vacancyId },
+      ahead: true,
       sent: () => detail.loaded(false),
       success: (record, status) => {
         if (!isVacancy(record)) {
