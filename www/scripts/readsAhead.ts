@@ -154,7 +154,7 @@ function handOffsByValue(own: readonly string[]): Map<string, string> {
 }
 
 /** The address as noted: each value a hand-off holds replaced by the hand-off's key. */
-export function notedAddress(address: string, handOffs: ReadonlyMap<string, string>): string {
+function notedAddress(address: string, handOffs: ReadonlyMap<string, string>): string {
   return address.replace(/([?&][^=&]+=)([^&]*)/g, (pair, name: string, value: string) => {
     const key = handOffs.get(decoded(value));
     return key === undefined ? pair : `${name}{${encodeURIComponent(key)}}`;
