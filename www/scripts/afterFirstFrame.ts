@@ -34,10 +34,11 @@ function afterFrames(frames: number, work: () => void): void {
  * Runs `work` once, after the first frame and after the replies to the requests then under way
  * have been handled and drawn: for parts the worker has to open first (the side menu, the
  * chat), which would otherwise hold up the screen's own content on a slow phone. Drawn means
- * two frames: a list that slides open begins in the first.
+ * two frames: a list that slides open begins in the first. Replies already handled by the
+ * first frame were drawn in it, so one more frame is enough then.
  */
 export function afterStartReads(work: () => void): void {
   const run = once(work);
-  afterFirstFrame(() => whenNoRequestUnderWay((waited) => (waited ? afterFrames(2, run) : run())));
+  afterFirstFrame(() => whenNoRequestUnderWay((waited) => afterFrames(waited ? 2 : 1, run)));
   setTimeout(run, readsWaitMs);
 }

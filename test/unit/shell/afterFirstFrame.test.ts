@@ -84,6 +84,25 @@ describe('work after the first frame', () => {
     expect(work).toHaveBeenCalledOnce();
   });
 
+  it('holds hidden parts back one frame more when the replies were handled before the first', async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    const drawFrame = async () => {
+      for (const frame of frames.splice(0)) frame(0);
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const work = vi.fn();
+    afterStartReads(work);
+    // the rows handled before the first frame begin to slide open in it
+    await drawFrame();
+    expect(work).not.toHaveBeenCalled();
+    await drawFrame();
+    expect(work).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(work).toHaveBeenCalledOnce();
+  });
+
   it('does not hold hidden parts back for long behind a reply that does not come', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>

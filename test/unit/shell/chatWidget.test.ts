@@ -59,11 +59,12 @@ async function loadScreen(chat: Chat | undefined) {
   return { device, widget, SetupCometChat };
 }
 
-// The widget is launched in a task after the screen's next frame.
+// The widget is launched in a task after the screen's next two frames.
+const nextFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20);
-  else await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(40);
+  else for (let i = 0; i < 2; i++) await nextFrame();
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 

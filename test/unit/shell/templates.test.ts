@@ -128,7 +128,11 @@ describe('named templates', () => {
     it('renders once the first view is drawn, not with it', async () => {
       await freshDocument();
       expect(menuItems()).toBe(0);
-      await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+      const nextFrame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+      // a list of the first view slides open in the first frame and shows from the second
+      await nextFrame();
+      expect(menuItems()).toBe(0);
+      await nextFrame();
       expect(menuItems()).toBeGreaterThan(10);
     });
 
