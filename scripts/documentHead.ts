@@ -85,6 +85,7 @@ export function documentHead(root: string, policy: string): Plugin[] {
 function documentHeadShared(root: string, policy: string): Plugin {
   const readsAhead = resolve(root, 'scripts/readsAhead.ts');
   const platformModule = resolve(root, 'scripts/platform/index.ts');
+  const startCover = resolve(root, 'scripts/startCover.ts');
   return {
     name: 'document-head',
     resolveId: (id) => (id.endsWith(readsAheadUrl) ? readsAheadId : null),
@@ -93,6 +94,8 @@ function documentHeadShared(root: string, policy: string): Plugin {
         ? [
             `import { platform } from ${JSON.stringify(platformModule)};`,
             `import { sendReadsAhead } from ${JSON.stringify(readsAhead)};`,
+            `import { coverUnboundScreen } from ${JSON.stringify(startCover)};`,
+            'coverUnboundScreen();',
             'sendReadsAhead(() => platform().networkType());',
           ].join('\n')
         : null,

@@ -11,6 +11,7 @@ import { SetupOneSignalPush } from './push';
 import { afterReadsAhead } from './readsAhead';
 import { openFriendProfile } from './routes/community';
 import { openProfile } from './routes/profile';
+import { showScreen } from './startCover';
 
 // The start of every screen document: the shared handler first, then the handlers a few
 // screens add, then the screen's own start function, all on the device's ready signal.
@@ -121,6 +122,12 @@ export function startScreen(screen: ScreenStart): void {
   const device = platform();
   device.onReady(commonDeviceReady);
   for (const handler of screen.extraReadyHandlers ?? []) device.onReady(handler);
-  // The screen starts with the answers to the reads it sent ahead, when they come soon.
-  device.onReady(() => afterReadsAhead(screen.start));
+  // The screen starts with the answers to the reads it sent ahead, when they come soon; its
+  // markup shows in the task that binds it.
+  device.onReady(() =>
+    afterReadsAhead(() => {
+      showScreen();
+      screen.start();
+    }),
+  );
 }

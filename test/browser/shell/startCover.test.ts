@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { logIn, useHarness } from '../support/harness';
+
+const harness = useHarness();
+
+interface Frame {
+  header: boolean;
+  unbound: boolean;
+  bound: boolean;
+}
+
+declare global {
+  interface Window {
+    startFrames?: Frame[];
+  }
+}
+
+// Every frame from the document's creation until the screen is bound: is the header drawn, is
+// markup drawn that the bound screen hides, is the bound content there?
+function watchFrames(spec: { unbound: string; bound: string }): void {
+  const frames: Frame[] = [];
+  window.startFrames = frames;
+  const drawn = (selector: string) =>
+    Array.from(document.querySelectorAll(selector)).some((element) => element.getClientRects().length > 0);
+  const withText = (text: string) =>
+    Array.from(document.querySelectorAll('body *')).some(
+      (element) =>
+        element.children.length === 0 &&
+        element.textContent?.trim() === text &&
+        element.getClientRects().length > 0,
+    );
+  const look = () => {
+    if (document.body) {
+      const frame = {
+        header: drawn('#header-part .title, #header-part h1'),
+        unbound: withText(spec.unbound),
+        bound: drawn(spec.bound),
+      };
+      frames.push(frame);
+      if (frame.bound) return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+describe('a screen before its start has bound it', () => {
+  it.each([
+    // a dialog shown only after shaking the phone, and a filter text shown only without facets
+    ['open-diensten', 'Schudsuggestie!', '.week .open-service'],
+    [
+      'inbox',
+      'Filter kan niet geladen worden. Selecteer een categorie waarin diensten beschikbaar zijn.',
+      '.category-name',
+    ],
+  ])('%s draws its header at once and none of its unbound markup', async (screen, unbound, bound) => {
+    const page = await harness.newPage();
+    await logIn(page, harness);
+    await page.waitForURL(/home\.html$/);
+    // a slow phone, on which frames come before the screen's modules have run
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(watchFrames, { unbound, bound });
+    await page.goto(harness.url(screen));
+    await page.waitForFunction(() => window.startFrames?.at(-1)?.bound === true);
+    const frames = (await page.evaluate(() => window.startFrames)) ?? [];
+    expect(frames.some((frame) => frame.header && !frame.bound)).toBe(true);
+    expect(frames.filter((frame) => frame.unbound)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.className)).not.toContain('mv-unbound');
+  });
+});
