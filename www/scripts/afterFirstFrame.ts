@@ -31,6 +31,16 @@ function afterFrames(frames: number, work: () => void): void {
 }
 
 /**
+ * Runs `work` once, in a task after the screen's next two frames: a list bound now that slides
+ * open begins in the first and is on the screen from the second.
+ */
+export function afterListShown(work: () => void): void {
+  const run = once(work);
+  afterFrames(2, run);
+  setTimeout(run, withoutFramesMs);
+}
+
+/**
  * Runs `work` once, after the first frame and after the replies to the requests then under way
  * have been handled and drawn: for parts the worker has to open first (the side menu, the
  * chat), which would otherwise hold up the screen's own content on a slow phone. Drawn means

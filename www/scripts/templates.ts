@@ -1,5 +1,5 @@
 import ko, { type BindingHandler, type Observable } from 'knockout';
-import { afterFirstFrame, afterStartReads } from './afterFirstFrame';
+import { afterListShown, afterStartReads } from './afterFirstFrame';
 import { builtTemplate } from './compiledBindings';
 import { ajaxEventListener } from './server';
 
@@ -137,8 +137,8 @@ export function preloadTemplates(names: readonly string[]): void {
 }
 
 // A long list marked `firstRows: n` in its template binding binds its first n rows (a first
-// screenful) in the task that renders it and the rest after the frame that shows them, so a slow
-// phone shows the list sooner. Each list waits once; afterwards its rows follow its array as
+// screenful) in the task that renders it and the rest after the frames that show them (a list
+// that slides open shows from the second), so a slow phone shows the list sooner. Each list waits once; afterwards its rows follow its array as
 // before (pages appended, rows filtered), with knockout's own array tracking.
 interface RowsState {
   readonly released: Observable<boolean>;
@@ -173,7 +173,7 @@ function renderFirstRowsFirst(update: TemplateUpdate): TemplateUpdate {
     if (!Array.isArray(rows) || rows.length <= firstRows) return update(element, valueAccessor, ...rest);
     if (!state.waiting) {
       state.waiting = true;
-      afterFirstFrame(() => state.released(true));
+      afterListShown(() => state.released(true));
     }
     const first = { ...options, foreach: rows.slice(0, firstRows) };
     return update(element, () => first, ...rest);

@@ -164,11 +164,14 @@ describe('a long list binds its first rows first', () => {
     ko.applyBindings({ rows }, document.body);
   }
 
-  it('shows the first rows at once, the rest after the frame, keeping the rows already bound', async () => {
+  it('shows the first rows at once, the rest after two frames, keeping the rows already bound', async () => {
     const rows = ko.observableArray(numbers(1, 30));
     bind(rows);
     expect(shown()).toEqual(numbers(1, 12));
     const first = document.querySelector('#rows li');
+    // a list that slides open begins in the first frame and shows from the second
+    await nextFrame();
+    expect(shown()).toEqual(numbers(1, 12));
     await nextFrame();
     expect(shown()).toEqual(numbers(1, 30));
     expect(document.querySelector('#rows li')).toBe(first);
@@ -187,6 +190,7 @@ describe('a long list binds its first rows first', () => {
     bind(rows);
     change(rows);
     expect(shown()).toEqual(rows().slice(0, 12));
+    await nextFrame();
     await nextFrame();
     expect(shown()).toEqual(rows());
   });
