@@ -138,8 +138,9 @@ export function preloadTemplates(names: readonly string[]): void {
 
 // A long list marked `firstRows: n` in its template binding binds its first n rows (a first
 // screenful) in the task that renders it and the rest after the frames that show them (a list
-// that slides open shows from the second), so a slow phone shows the list sooner. Each list waits once; afterwards its rows follow its array as
-// before (pages appended, rows filtered), with knockout's own array tracking.
+// that slides open shows from the second), so a slow phone shows the list sooner. Each list
+// waits once; afterwards its rows follow its array as before (pages appended, rows filtered),
+// with knockout's own array tracking.
 interface RowsState {
   readonly released: Observable<boolean>;
   waiting: boolean;
