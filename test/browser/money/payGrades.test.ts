@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoEmployee, storeKeys, useHarness } from '../support/harness';
+import { demoEmployee, restOfListsIn, storeKeys, useHarness } from '../support/harness';
 import { block, openMoneyScreen } from './support/money';
 
 const harness = useHarness();
@@ -46,6 +46,7 @@ describe('the pay grades', () => {
     );
     expect(asked.query).toEqual({ caoId: '7', scale: '5', level: '2' });
     await page.locator('.open-service').first().waitFor();
+    await restOfListsIn(page);
     const fields = await page.locator('.open-service .service-field').allTextContents();
     expect(new Set(fields)).toEqual(new Set(['Gehandicaptenzorg']));
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { logIn, useHarness } from '../support/harness';
+import { logIn, restOfListsIn, useHarness } from '../support/harness';
 
 const harness = useHarness();
 
@@ -42,6 +42,7 @@ async function listShown(page: Page) {
   const title = page.locator('.week-title.custom');
   await title.waitFor();
   await page.locator('.open-service').first().waitFor();
+  await restOfListsIn(page);
   return {
     title: await title.textContent(),
     holdings: [...new Set(await page.locator('.open-service .service-holding').allTextContents())],

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addHideRule } from '../../../demo-backend/data/openShifts/hideRules';
 import { demoDepartments } from '../../../demo-backend/data/openShifts/openShifts';
-import { demoEmployee, dialog, logIn, storeKeys, useHarness } from '../support/harness';
+import { demoEmployee, dialog, logIn, restOfListsIn, storeKeys, useHarness } from '../support/harness';
 
 // Hiding open shifts from a shift's detail, the rules list and showing them again, against the
 // demo back end as the demo employee.
@@ -25,6 +25,7 @@ async function firstWeekCustomers(page: Page): Promise<string[]> {
   await page.goto(harness.url('open-diensten'));
   const week = page.locator('.week').first();
   await week.locator('.open-service').first().waitFor();
+  await restOfListsIn(page);
   return week.locator('.open-service:not(.bundle) .service-customer').allTextContents();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { facet, facetValue, openFacet, showFilters, tick } from '../support/facets';
-import { useHarness } from '../support/harness';
+import { restOfListsIn, useHarness } from '../support/harness';
 import { openTwoWeeks, week } from './support/openShiftList';
 
 const harness = useHarness();
@@ -37,7 +37,8 @@ function loadedRecords(page: Page): Promise<ShiftRecord[]> {
 }
 
 /** The ids of the shift rows the worker can see, in ascending order. */
-function listedIds(page: Page): Promise<number[]> {
+async function listedIds(page: Page): Promise<number[]> {
+  await restOfListsIn(page);
   return page.locator('#content-part .open-service').evaluateAll((rows) =>
     rows
       .filter((row) => (row as HTMLElement).checkVisibility())

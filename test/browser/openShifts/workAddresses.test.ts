@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoEmployee, dialog, logIn, useHarness } from '../support/harness';
+import { demoEmployee, dialog, logIn, restOfListsIn, useHarness } from '../support/harness';
 
 // The work addresses against the demo back end, as the demo employee: Biltstraat in Utrecht is
 // current, Stationsplein in Amersfoort is kept as well.
@@ -104,6 +104,7 @@ describe('work addresses', () => {
     // The open shifts the list shows are the ones near Zwolle, their distance counted from there.
     await page.goto(harness.url('open-diensten'));
     await page.locator('.open-service').first().waitFor();
+    await restOfListsIn(page);
     const towns = await page.locator('.open-service .service-route').allTextContents();
     expect(towns.length).toBeGreaterThan(0);
     for (const town of towns) expect(town).toMatch(/^(Zwolle|Kampen)\s*\|/);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoEmployee, dialog, logIn, useHarness } from '../support/harness';
+import { demoEmployee, dialog, logIn, restOfListsIn, useHarness } from '../support/harness';
 
 // The work-area map against the demo back end, as the demo employee (Biltstraat, Utrecht).
 
@@ -80,6 +80,7 @@ describe('work-area map', () => {
     await page.locator('.week-title.custom', { hasText: 'Locatie De Linde' }).waitFor();
     const rows = page.locator('.open-service');
     await rows.first().waitFor();
+    await restOfListsIn(page);
     const shown = await page.locator('.open-service .service-customer').allTextContents();
     expect(new Set(shown)).toEqual(new Set(['Locatie De Linde']));
     expect(requests('MobileAppGetRequestsMapView').at(-1)?.query.customerId).toBe('4011');

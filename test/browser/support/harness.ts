@@ -73,6 +73,19 @@ export function useHarness(): Harness {
   return harness;
 }
 
+/**
+ * Waits until a long list drawn a moment ago has all its rows: the rows past its first view
+ * (and the weeks past the first few) follow two frames after it.
+ */
+export function restOfListsIn(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+      ),
+  );
+}
+
 /** The in-page dialog standing in for the device's native one. */
 export function dialog(page: Page) {
   return page.locator('.mv-dialog').last();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { demoEmployee, type Harness, logIn, storeKeys } from '../../support/harness';
+import { demoEmployee, type Harness, logIn, restOfListsIn, storeKeys } from '../../support/harness';
 
 // The open-shift list `open-diensten` as the browser tests reach it: logged in, the list open,
 // its weeks by number and the rows of an open week.
@@ -25,6 +25,7 @@ export function week(page: Page, number: number) {
 /** The weeks listed, in order, by number. */
 export async function listedWeeks(page: Page): Promise<number[]> {
   await page.locator('.week').first().waitFor();
+  await restOfListsIn(page);
   return page
     .locator('.week')
     .evaluateAll((sections) => sections.map((s) => Number(s.getAttribute('data-week-number'))));
@@ -35,6 +36,7 @@ export async function openRows(page: Page, number: number, tap = false) {
   const rows = week(page, number).locator('.open-service');
   if (tap) await week(page, number).locator('.week-title').click();
   await rows.first().waitFor();
+  await restOfListsIn(page);
   return rows;
 }
 
@@ -56,6 +58,7 @@ export async function openListFromHome(page: Page, harness: Harness, account = d
   await page.getByRole('button', { name: 'Open diensten' }).click();
   await page.waitForURL(/open-diensten\.html$/);
   await page.locator('.week .open-service').first().waitFor();
+  await restOfListsIn(page);
 }
 
 /** The rows of single open shifts (no bundle, no friend's swap offer) in the first week or `week`. */
