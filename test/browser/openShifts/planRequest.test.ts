@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { plannedShiftsOf } from '../../../demo-backend/data/myShifts/plannedShifts';
 import { isoWeek, openShiftsOf } from '../../../demo-backend/data/openShifts/openShifts';
-import { dialog, useHarness } from '../support/harness';
+import { dialog, restOfListsIn, useHarness } from '../support/harness';
 import { openListFromHome, openRows } from './support/openShiftList';
 
 const harness = useHarness();
@@ -95,6 +95,7 @@ describe('plan request from a shift detail', () => {
     await openList(page);
     // the weeks come in after the list screen has drawn itself
     await page.locator('.week').first().waitFor();
+    await restOfListsIn(page);
     const listed = await page
       .locator('.week')
       .evaluateAll((weeks) => weeks.map((week) => Number(week.getAttribute('data-week-number'))));
