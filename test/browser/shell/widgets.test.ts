@@ -162,6 +162,28 @@ describe('map service', () => {
   });
 });
 
+describe('work map', () => {
+  it('fits both markers with room to spare and fetches tiles only at the zoom it shows', async () => {
+    const { page, tiles } = await openWidgets();
+    const drawn = await page.evaluate(() => window.widgets.drawWorkMap([52.0907, 5.1214], [52.06, 5.16]));
+    await waitForTiles(page);
+    expect(drawn.markers).toHaveLength(2);
+    for (const marker of drawn.markers) {
+      // half the markers' extent to spare on each side: well inside the frame
+      expect(marker.x).toBeGreaterThan(drawn.frame.x / 8);
+      expect(marker.x).toBeLessThan((drawn.frame.x * 7) / 8);
+      expect(marker.y).toBeGreaterThan(drawn.frame.y / 8);
+      expect(marker.y).toBeLessThan((drawn.frame.y * 7) / 8);
+    }
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.filter((tile) => tile.z !== drawn.zoom || tile.status !== 200)).toEqual([]);
+    // no zoom over from a first view: the shown tiles are all of the one level
+    await afterFrames(page, 20);
+    expect(tiles.filter((tile) => tile.z !== drawn.zoom)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('slideVisible', () => {
   it('runs a hide and an immediate show one after the other and ends at the natural height', async () => {
     // Bound to true at set-up, it has slid open once and called back (see openWidgets).

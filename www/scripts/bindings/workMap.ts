@@ -46,8 +46,7 @@ export async function drawWorkMap(
     leafletService.removeMap(replaced);
     const session = GetLoginData();
     const home: [number, number] = session === '' ? [0, 0] : [session.Latitude, session.Longitude];
-    const map = leafletService.initializeMap(container, home, 13);
-    const markers = leafletService.drawWorkMarkers(map, {
+    return leafletService.initializeWorkMap(container, {
       place: [place.Latitude(), place.Longitude()],
       placeLines: [place.Customer(), place.FullAddress()],
       placeIcon: shiftMarkerIcon,
@@ -55,7 +54,6 @@ export async function drawWorkMap(
       homeAddress: place.User().FullAddress(),
       homeIcon: homeMarkerIcon,
     });
-    return { map, markers };
   } catch (error) {
     ShowError(`error map: ${errorText(error)}`);
     return { map: undefined, markers: [] };

@@ -92,6 +92,25 @@ export interface WorkMapMarkers {
   homeIcon: string;
 }
 
+/** The element that is to hold a new map: a fresh child, as Leaflet refuses one that held a map. */
+function freshHolder(container: string | HTMLElement): string | HTMLElement {
+  const element = typeof container === 'string' ? document.getElementById(container) : container;
+  if (!element) return container;
+  const holder = document.createElement('div');
+  holder.style.width = '100%';
+  holder.style.height = '100%';
+  element.replaceChildren(holder);
+  return holder;
+}
+
+function addTiles(view: L.Map, maxZoom: number): void {
+  L.tileLayer(tileAddress, {
+    maxZoom,
+    maxNativeZoom: maxMapZoom,
+    attribution: '&copy; OpenStreetMap-bijdragers',
+  }).addTo(view);
+}
+
 export const leafletService = {
   icons: {
     /** The worker's home or current position at the centre of a radius map. */
@@ -111,23 +130,24 @@ export const leafletService = {
     zoom: number,
     maxZoom = maxMapZoom,
   ): L.Map {
-    const element = typeof container === 'string' ? document.getElementById(container) : container;
-    let target: string | HTMLElement = container;
-    if (element) {
-      // A fresh child, because Leaflet refuses an element that once held a map.
-      const holder = document.createElement('div');
-      holder.style.width = '100%';
-      holder.style.height = '100%';
-      element.replaceChildren(holder);
-      target = holder;
-    }
-    const view = L.map(target, { center: toLatLng(center), zoom, maxZoom });
-    L.tileLayer(tileAddress, {
-      maxZoom,
-      maxNativeZoom: maxMapZoom,
-      attribution: '&copy; OpenStreetMap-bijdragers',
-    }).addTo(view);
+    const view = L.map(freshHolder(container), { center: toLatLng(center), zoom, maxZoom });
+    addTiles(view, maxZoom);
     return view;
+  },
+
+  /**
+   * A shift's work map (see `drawWorkMarkers`) in a new view in `container`. The view is fitted
+   * to the markers before the tiles are added, so the tiles are fetched once, at the zoom shown,
+   * and the view never zooms over from a first guess.
+   */
+  initializeWorkMap(
+    container: string | HTMLElement,
+    work: WorkMapMarkers,
+  ): { map: L.Map; markers: L.Marker[] } {
+    const map = L.map(freshHolder(container), { maxZoom: maxMapZoom });
+    const markers = this.drawWorkMarkers(map, work);
+    addTiles(map, maxMapZoom);
+    return { map, markers };
   },
 
   /** The radius circle: `radius` in km (a number or its text), drawn in metres. */
