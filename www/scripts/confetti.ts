@@ -1,4 +1,5 @@
 import JSConfetti from 'js-confetti';
+import { afterFirstFrame } from './afterFirstFrame';
 
 // A burst of confetti over the whole screen for a happy moment. Some days of the year have
 // emoji of their own; on a rare ordinary day it is unicorns.
@@ -65,4 +66,12 @@ export function CreateConfetti(): void {
   }
   if (getRndInteger(1, 9999) === unicornDraw) AddConfettiEmoji(['🦄']);
   else AddConfetti();
+}
+
+/**
+ * The confetti once the frame that shows the happy news has been drawn: the burst's canvas and
+ * first pieces would otherwise hold that frame up on a slow phone.
+ */
+export function CreateConfettiWhenShown(): void {
+  afterFirstFrame(CreateConfetti);
 }

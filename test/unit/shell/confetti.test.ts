@@ -15,7 +15,7 @@ vi.mock('js-confetti', () => ({
   },
 }));
 
-const { CreateConfetti } = await import('../../../www/scripts/confetti');
+const { CreateConfetti, CreateConfettiWhenShown } = await import('../../../www/scripts/confetti');
 
 const christmas = ['🎄', '🎅', '⛄', '🎄'];
 const fireworks = ['💥', '🎆', '🎇', '🎇', '✨'];
@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** A burst on the given local date with Math.random fixed at `draw`. */
@@ -70,5 +71,18 @@ describe('confetti', () => {
     burstOn(new Date(2027, 5, 9));
     await Promise.resolve();
     expect(destroyed).toEqual([2, 2]);
+  });
+
+  it('bursts only once the next frame has been drawn when asked to wait for it', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.setSystemTime(new Date(2027, 5, 9, 14));
+    CreateConfettiWhenShown();
+    vi.advanceTimersByTime(0);
+    expect(bursts).toEqual([]);
+    for (const frame of frames.splice(0)) frame(performance.now());
+    expect(bursts).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(bursts).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { showOffline } from '../../api';
-import { CreateConfetti } from '../../confetti';
+import { CreateConfettiWhenShown } from '../../confetti';
 import {
   cachedServiceDetailIdKey,
   confirmedPlanKey,
@@ -54,7 +54,7 @@ export class OpenDienstBevestigingScreen extends ScreenController {
 
   constructor(options: OpenDienstBevestigingOptions = {}) {
     super(options);
-    this.celebrate = options.celebrate ?? CreateConfetti;
+    this.celebrate = options.celebrate ?? CreateConfettiWhenShown;
   }
 
   readonly InitConfirmationViewModel = (): void => {

@@ -1,5 +1,5 @@
 import { showOffline } from '../../api';
-import { CreateConfetti } from '../../confetti';
+import { CreateConfettiWhenShown } from '../../confetti';
 import type { ContentBlock } from '../../records/home';
 import type { VacancyRecord } from '../../records/vacancies';
 import {
@@ -36,7 +36,7 @@ export class VacatureBevestigingScreen extends ScreenController {
 
   constructor(options: VacatureBevestigingOptions = {}) {
     super(options);
-    this.celebrate = options.celebrate ?? CreateConfetti;
+    this.celebrate = options.celebrate ?? CreateConfettiWhenShown;
   }
 
   readonly InitConfirmationViewModel = (): void => {
