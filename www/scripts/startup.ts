@@ -117,8 +117,6 @@ export function startScreen(screen: ScreenStart): void {
   if (screen.pageFunctions) definePageFunctions(screen.pageFunctions);
   insertThemeRules();
   registerCustomBindings();
-  if (document.body) keepBottomRoom();
-  else document.addEventListener('DOMContentLoaded', () => keepBottomRoom(), { once: true });
   const device = platform();
   device.onReady(commonDeviceReady);
   for (const handler of screen.extraReadyHandlers ?? []) device.onReady(handler);
@@ -127,6 +125,9 @@ export function startScreen(screen: ScreenStart): void {
   device.onReady(() =>
     afterReadsAhead(() => {
       showScreen();
+      // The foot bars are measured from the first frame that shows them: a measure while the
+      // screen is covered would ask for a frame of its own before the start.
+      keepBottomRoom();
       screen.start();
     }),
   );

@@ -12,6 +12,7 @@ interface Frame {
 declare global {
   interface Window {
     startFrames?: Frame[];
+    coveredFrameAsks?: string[];
   }
 }
 
@@ -68,4 +69,41 @@ describe('a screen before its start has bound it', () => {
     expect(frames.filter((frame) => frame.unbound)).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.className)).not.toContain('mv-unbound');
   });
+});
+
+// Notes every animation frame asked for while the screen is still covered: one would put a
+// frame of its own between the screen's modules and its start.
+function watchFrameAsks(): void {
+  const asks: string[] = [];
+  window.coveredFrameAsks = asks;
+  const ask = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => {
+    if (document.documentElement.classList.contains('mv-unbound')) asks.push(new Error().stack ?? '');
+    return ask(callback);
+  };
+}
+
+describe('a screen being started', () => {
+  it.each(['home', 'open-diensten', 'inbox'])(
+    '%s asks for no frame while covered, and measures its foot bars once shown',
+    async (screen) => {
+      const page = await harness.newPage();
+      await logIn(page, harness);
+      await page.waitForURL(/home\.html$/);
+      await page.addInitScript(watchFrameAsks);
+      await page.goto(harness.url(screen));
+      const footer = page.locator('#footer-part');
+      await footer.waitFor();
+      expect(await page.evaluate(() => window.coveredFrameAsks)).toEqual([]);
+      // the content keeps room for the bars over its end: the footer, on some screens more
+      const footerHeight = Math.ceil((await footer.boundingBox())?.height ?? 0);
+      expect(footerHeight).toBeGreaterThan(0);
+      const room = () =>
+        page.evaluate(() =>
+          Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--mv-bottom-room')),
+        );
+      if (screen === 'home') await expect.poll(room).toBe(footerHeight);
+      else await expect.poll(room).toBeGreaterThanOrEqual(footerHeight);
+    },
+  );
 });
