@@ -11,7 +11,7 @@ import { nextPlannedShift } from '../../../demo-backend/data/myShifts/nextPlanne
 import { plannedShiftRecordsOf } from '../../../demo-backend/data/myShifts/plannedShiftRecords';
 import type { PlannedShiftRecord } from '../../../www/scripts/records/myShifts';
 import { openHandedShift } from '../myShifts/support/myShifts';
-import { demoEmployee, dialog, logIn, storeKeys, useHarness } from '../support/harness';
+import { demoEmployee, dialog, logIn, restOfListsIn, storeKeys, useHarness } from '../support/harness';
 import { allowCalendar, demoApplicant, friendRows, openCommunityScreen } from './support/community';
 import { openShiftWhere } from './support/sharedShifts';
 
@@ -69,6 +69,7 @@ describe("a friend's planning", () => {
     await page.waitForURL(/vrienden-open-diensten\.html$/);
     await page.getByRole('heading', { name: `Open diensten Referentie: ${first.RequestID}` }).waitFor();
     await shiftRows(page).first().waitFor();
+    await restOfListsIn(page);
     const beside = harness.requests('GetMobileAppOpenRequestsFromFriendPlanning');
     expect(beside.map((entry) => entry.query)).toEqual([
       { customerId: String(first.CustomerId), date: String(first.StartDate) },
@@ -81,6 +82,7 @@ describe("a friend's planning", () => {
     await page.locator('#footer-part').getByRole('link', { name: 'Gerelateerde diensten' }).click();
     await page.waitForURL(/vrienden-open-diensten\.html$/);
     await shiftRows(page).first().waitFor();
+    await restOfListsIn(page);
     expect(await shiftRows(page).evaluateAll((rows) => rows.map((row) => row.id))).toEqual(openIds);
     expect(harness.requests('GetMobileAppOpenRequestsFromFriendPlanning').at(-1)?.query).toEqual(
       beside[0].query,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoEmployee, logIn, storeKeys, useHarness } from '../support/harness';
+import { demoEmployee, logIn, restOfListsIn, storeKeys, useHarness } from '../support/harness';
 import { outOfThumbsReach, phoneSizes, wordsBrokenMidway } from '../support/layout';
 import { allowCalendar } from './support/community';
 import { friendOpenShiftsKeys } from './support/sharedShifts';
@@ -45,6 +45,7 @@ describe("the open shifts beside a friend's shift", () => {
     await page.goto(harness.url('vrienden-open-diensten'));
     const logos = page.locator('.my-service .service-logo');
     await logos.first().waitFor();
+    await restOfListsIn(page);
     await expect
       .poll(() =>
         logos.evaluateAll((all) => all.filter((logo) => !(logo as HTMLImageElement).complete).length),
