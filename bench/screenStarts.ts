@@ -103,6 +103,15 @@ async function restore(page: Page, stores: Stores, spec: ReadySpec): Promise<voi
 // have Playwright put its own scripts in there, and run them in the middle of the start.
 const readyMessage = 'bench.ready';
 
+// Each measured start comes from the same empty page: a start's time runs from its navigation,
+// which includes taking down the page before it, and an app screen takes longer to take down
+// than its static copy.
+const blankName = 'bench-blank';
+
+async function fromBlank(page: Page, url: (screen: string) => string): Promise<void> {
+  await page.goto(url(blankName));
+}
+
 async function readyTime(page: Page, url: string): Promise<number> {
   const ready = page.waitForEvent('console', {
     predicate: (message) => message.text().startsWith(readyMessage),
@@ -442,13 +451,16 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
     );
     const staticName = `bench-static-${screen.name}`;
     writeFileSync(join(served, `${staticName}.html`), await staticCopy(page));
+    writeFileSync(join(served, `${blankName}.html`), '<!doctype html>\n<title>-</title>\n');
     const spec = { content, loading: screen.loading ?? loadingTexts };
     const app: number[] = [];
     const plain: number[] = [];
     for (let run = 0; run < runs; run++) {
       screen.beforeRun?.();
+      await fromBlank(page, url);
       await restore(page, stores, spec);
       app.push(await readyTime(page, url(screen.name)));
+      await fromBlank(page, url);
       await restore(page, stores, spec);
       plain.push(await readyTime(page, url(staticName)));
     }
