@@ -16,6 +16,7 @@ export function attachDatepicker(
   write: (date: Date | null) => unknown,
 ): () => void {
   const year = new Date().getFullYear();
+  const shownText = element.value;
   const picker = flatpickr(element, {
     locale: Dutch,
     disableMobile: true,
@@ -34,6 +35,9 @@ export function attachDatepicker(
       element.blur();
     },
   });
+  // The picker writes the date it found in its own format; the text stays the screen's, also
+  // when the date came before the picker.
+  element.value = shownText;
   // A tap that came before the picker arrived still opens it.
   if (document.activeElement === element) picker.open();
   return () => picker.destroy();

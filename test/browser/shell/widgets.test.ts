@@ -318,6 +318,12 @@ describe('jQuerySliderValue', () => {
 });
 
 describe('datepicker', () => {
+  it('leaves the text of a date that came before it as the screen wrote it', async () => {
+    const { page } = await openWidgets();
+    expect(await page.evaluate(() => window.widgets.datepickerOver('3-10-2026'))).toBe('3-10-2026');
+    await page.context().close();
+  });
+
   it('opens in Dutch on the date shown and writes the day picked', async () => {
     const { page } = await openWidgets((p) => p.clock.setFixedTime(new Date(2026, 4, 10, 10, 0)));
     const input = page.locator('#date');
