@@ -36,6 +36,7 @@ export class PlanBuddiesScreen extends ScreenController {
   readonly LoadPlanBuddies = (): void => {
     const model = this.model;
     this.call<PlanBuddySummary[]>('MobileAppGetPlanBuddies', {
+      ahead: true,
       offline: () => {
         showOffline();
         model.loaded(true);

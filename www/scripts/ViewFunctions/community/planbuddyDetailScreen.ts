@@ -86,6 +86,7 @@ export class PlanBuddyDetailScreen extends ScreenController {
 
   readonly LoadRequestTypeTemplates = (planBuddyId: string | null, requestId: string | null): void => {
     this.call<RequestTypeTemplateRecord[]>('MobileAppGetTemplates', {
+      ahead: true,
       values: { holdingId: 0, selectedDepartmentId: 0, tableName: 'REQUESTTYPE' },
       ...this.stopLoading,
       success: (rows) => {
@@ -111,6 +112,7 @@ export class PlanBuddyDetailScreen extends ScreenController {
   /** A plan bot into the form, then `filled`; a reply without one leaves the form as it is. */
   private loadPlanBuddy(operation: string, values: RequestValues, filled: () => void): void {
     this.call<PlanBuddyRecord>(operation, {
+      ahead: true,
       values,
       ...this.stopLoading,
       success: (record) => {

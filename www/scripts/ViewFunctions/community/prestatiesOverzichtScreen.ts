@@ -83,6 +83,7 @@ export class PrestatiesOverzichtScreen extends ScreenController {
   readonly GetProfilePhoto = (): void => {
     const model = this.model;
     this.call<ProfileSummary>('MobileAppEmployeeRetreiveProfilePhoto', {
+      ahead: true,
       success: (summary) => {
         if (!summary || typeof summary !== 'object') return;
         model.WorkingPoints(summary.WorkingPoints);
@@ -103,6 +104,7 @@ export class PrestatiesOverzichtScreen extends ScreenController {
   readonly LoadCarousel = (): void => {
     const model = this.model;
     this.call<WorkingPointLevel[]>('MobileAppGetEmployeeCarouselWorkingPoints', {
+      ahead: true,
       success: (levels) => {
         if (!Array.isArray(levels) || levels.length === 0) {
           model.loaded(true);
@@ -121,6 +123,7 @@ export class PrestatiesOverzichtScreen extends ScreenController {
 
   readonly LoadBadgeAchievementTemplates = (friend?: FriendAchievementData): void => {
     this.call<BadgeAchievementTemplate[]>('MobileAppGetTemplates', {
+      ahead: true,
       values: { tableName: 'badgeachievement_svg', holdingid: 0, selecteddepartmentid: 0 },
       offline: showOffline,
       success: (rows) => {
@@ -140,6 +143,7 @@ export class PrestatiesOverzichtScreen extends ScreenController {
     const model = this.model;
     const operation = friend ? 'MobileAppGetEmployeeFriendAchievements' : 'MobileAppGetEmployeeAchievements';
     this.call<AchievementRecord[][]>(operation, {
+      ahead: true,
       values: friend ? { friendEmployeeNumber: friend.id } : undefined,
       success: (categories) => {
         // No achievements: the (empty) overview, rather than a loading text that stays.
