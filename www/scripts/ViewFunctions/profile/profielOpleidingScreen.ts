@@ -71,6 +71,7 @@ export class ProfielOpleidingScreen extends ScreenController {
     const model = this.model;
     let answered = false;
     this.call<EmployeeEducationDetail | null>('MobileAppGetEmployeeEducationDetail', {
+      ahead: true,
       values: { employeeEducationId: id },
       success: (reply) => {
         answered = true;
@@ -86,6 +87,7 @@ export class ProfielOpleidingScreen extends ScreenController {
   readonly LoadEducationLevels = (): void => {
     const model = this.model;
     this.call<EducationChoiceRecord[]>('MobileAppGetEducationLevel', {
+      ahead: true,
       success: (reply) => {
         if (Array.isArray(reply)) model.LoadEducationLevels(reply);
       },

@@ -42,6 +42,7 @@ export class ProfielPersoonlijkeInstellingenScreen extends ScreenController {
 
   readonly GetPersonalSettingsTemplates = (): void => {
     this.call<PersonalSettingTemplate[]>('MobileAppGetTemplates', {
+      ahead: true,
       values: { tableName: 'PERSONALSETTING', holdingid: 0, selecteddepartmentid: 0 },
       success: (reply) => {
         this.model.LoadPersonalSettingsTemplates(Array.isArray(reply) ? reply : []);
@@ -57,6 +58,7 @@ export class ProfielPersoonlijkeInstellingenScreen extends ScreenController {
 
   readonly LoadEmployeePersonalSettings = (): void => {
     this.call<EmployeePersonalSetting[]>('GetMobileAppEmployeePersonalSettings', {
+      ahead: true,
       success: (reply) => {
         if (Array.isArray(reply)) this.model.LoadSettings(reply);
       },
@@ -65,6 +67,7 @@ export class ProfielPersoonlijkeInstellingenScreen extends ScreenController {
 
   readonly LoadEmployeePersonalSettingsHeader = (): void => {
     this.call<PersonalSettingHeader>('MobileAppGetPersonalSettingHeaders', {
+      ahead: true,
       success: (reply) => {
         if (reply && typeof reply === 'object') this.model.LoadHeader(reply);
       },

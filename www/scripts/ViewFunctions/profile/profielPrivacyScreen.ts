@@ -36,6 +36,7 @@ export class ProfielPrivacyScreen extends ScreenController {
 
   readonly LoadEmployeePrivacy = (): void => {
     this.call<PrivacySetting[]>('GetMobileAppEmployeePrivacySettings', {
+      ahead: true,
       success: (reply) => {
         if (Array.isArray(reply)) this.model.LoadPrivacy(reply);
       },
