@@ -43,6 +43,7 @@ export class PrestatieDetailScreen extends ScreenController {
     this.call<AchievementDetailRecord>(
       friend ? 'MobileAppGetEmployeeFriendAchievementDetail' : 'MobileAppGetEmployeeAchievementDetail',
       {
+        ahead: true,
         values,
         success: (record) => {
           if (!record || typeof record !== 'object' || !('AchievementId' in record)) {

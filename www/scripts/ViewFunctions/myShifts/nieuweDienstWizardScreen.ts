@@ -87,10 +87,19 @@ export class NieuweDienstWizardScreen extends ScreenController {
     bindParts(wizard, wizardParts, { $screen: this });
   };
 
-  /** One list fetch: "Laden..." only once it really leaves; a failure leads home. */
-  private fetch<T>(operation: string, values: RequestValues, take: (rows: T[]) => void): boolean {
+  /**
+   * One list fetch: "Laden..." only once it really leaves; a failure leads home. `ahead` for the
+   * fetch every start makes (see readsAhead.ts).
+   */
+  private fetch<T>(
+    operation: string,
+    values: RequestValues,
+    take: (rows: T[]) => void,
+    ahead = false,
+  ): boolean {
     const wizard = this.newRequestWizard;
     return this.call<T[]>(operation, {
+      ahead,
       values,
       sent: () => wizard.loaded(false),
       success: (rows) => take(Array.isArray(rows) ? rows : []),
@@ -110,6 +119,7 @@ export class NieuweDienstWizardScreen extends ScreenController {
       'MobileAppGetTemplates',
       { tableName: 'holding_wizard', holdingid: 0, selecteddepartmentid: 0 },
       (rows) => this.newRequestWizard.LoadHoldings(rows, holdingId),
+      true,
     );
 
   readonly LoadCustomers = (customerId?: number, departmentId?: number): boolean =>
