@@ -438,6 +438,7 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
   await page.addInitScript('globalThis.__name ??= (fn) => fn;');
   await page.addInitScript(watchReadiness, { readyKey, storesKey: storesAtStartKey, readyMessage });
   const url = (screen: string) => `${server.url}/${screen}.html`;
+  writeFileSync(join(served, `${blankName}.html`), '<!doctype html>\n<title>-</title>\n');
   lines.push(
     `${'screen'.padEnd(34)} ${'app'.padStart(8)} ${'static'.padStart(8)}  ratio   (median of ${runs}, CPU ${cpuSlowdown}x slower)`,
   );
@@ -451,7 +452,6 @@ async function walk(server: BenchServer, browser: Browser, served: string): Prom
     );
     const staticName = `bench-static-${screen.name}`;
     writeFileSync(join(served, `${staticName}.html`), await staticCopy(page));
-    writeFileSync(join(served, `${blankName}.html`), '<!doctype html>\n<title>-</title>\n');
     const spec = { content, loading: screen.loading ?? loadingTexts };
     const app: number[] = [];
     const plain: number[] = [];
