@@ -54,7 +54,7 @@ export async function firstScript(root: string): Promise<string> {
   }
 }
 
-/** Puts the first script in every built document, before its style sheets and modules. */
+/** Puts the first script in every built document, before its style sheets and modules, which hold up drawing until they have run. */
 function firstScriptInHead(root: string): Plugin {
   let fileName = '';
   return {
@@ -72,7 +72,11 @@ function firstScriptInHead(root: string): Plugin {
         const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
         if (!policy.test(html))
           throw new Error(`${context.filename}: no policy to put the first script after`);
-        return html.replace(policy, (meta) => `${meta}\n    <script src="./${fileName}"></script>`);
+        // Nothing is drawn until the modules have run and (in the same task) bound the screen:
+        // a frame before would only draw the cover, and lay the unbound markup out on a slow phone.
+        return html
+          .replace(policy, (meta) => `${meta}\n    <script src="./${fileName}"></script>`)
+          .replace(/<script type="module"/g, '<script type="module" blocking="render"');
       },
     },
   };

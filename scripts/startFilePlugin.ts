@@ -65,7 +65,8 @@ export function startPlan(
   };
 }
 
-const entryScript = /<script type="module" crossorigin src="\.\/([^"]+\.js)"><\/script>/;
+const entryScript =
+  /<script type="module"(?: blocking="render")? crossorigin src="\.\/([^"]+\.js)"><\/script>/;
 const preloadLink = /\s*<link rel="modulepreload" crossorigin href="\.\/([^"]+\.js)">/g;
 
 async function bundleStart(outDir: string, entry: string, folded: ReadonlySet<string>): Promise<string> {

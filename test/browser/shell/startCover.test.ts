@@ -107,3 +107,42 @@ describe('a screen being started', () => {
     },
   );
 });
+
+// Whether each frame drawn from the document's creation on showed the covered screen.
+function watchCoveredFrames(): void {
+  const frames: boolean[] = [];
+  window.coveredFrames = frames;
+  const look = () => {
+    frames.push(document.documentElement.classList.contains('mv-unbound'));
+    if (frames.length < 3) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+declare global {
+  interface Window {
+    coveredFrames?: boolean[];
+  }
+}
+
+describe('a screen whose start waits for no answer', () => {
+  // First visits in a new session send nothing ahead, so each starts as soon as its modules
+  // have run; on a slow phone, frames would come between the document and that start.
+  it('draws its first frame bound, never the cover alone', async () => {
+    const page = await harness.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(watchCoveredFrames);
+    const firstFrames = async () => {
+      await page.waitForFunction(() => (window.coveredFrames?.length ?? 0) >= 3);
+      return page.evaluate(() => window.coveredFrames);
+    };
+    await page.goto(harness.url('index'));
+    expect(await firstFrames()).toEqual([false, false, false]);
+    await logIn(page, harness);
+    await page.waitForURL(/home\.html$/);
+    expect(await firstFrames()).toEqual([false, false, false]);
+    await page.goto(harness.url('open-diensten'));
+    expect(await firstFrames()).toEqual([false, false, false]);
+  });
+});

@@ -12,10 +12,13 @@ function runReady(): void {
   for (const handler of readyHandlers.splice(0)) handler();
 }
 
+// The modules run once the document is parsed, so by then it has loaded: the handlers (the
+// screen's start) run straight after them, in the same task, with no frame between that would
+// draw the covered screen for nothing.
 if (document.readyState === 'loading') {
-  document.addEventListener('DOMContentLoaded', () => setTimeout(runReady, 0));
+  document.addEventListener('DOMContentLoaded', runReady);
 } else {
-  setTimeout(runReady, 0);
+  queueMicrotask(runReady);
 }
 
 export function onReady(handler: () => void): void {
