@@ -66,11 +66,13 @@ export class OpenDienstBevestigingScreen extends ScreenController {
     service.openedFromInbox(openedFrom.inbox);
     service.openedFromFriendsOpenPlanned(openedFrom.friendOpenPlanned);
     this.continuePlanning = takePlanAnswer();
-    bindScreen(this.model, this);
     ensureValidToken(() => {
       if (this.ContinuePlanning()) this.GetPlanningSelectedService();
       else this.ShowConfirmedAgain();
     });
+    // Bound once the shift's detail, when it came ahead, has been taken: the plan request then
+    // leaves before the screen is bound, and the back end answers it meanwhile.
+    queueMicrotask(() => bindScreen(this.model, this));
   };
 
   readonly ContinuePlanning = (): boolean => this.continuePlanning;
