@@ -132,8 +132,10 @@ export class OpenDienstDetailScreen extends ScreenController {
     detail.openedFromFriendsOpenPlanned(openedFrom.friendOpenPlanned);
     detail.FriendshipMode(value.friendshipMode);
     detail.openedFromClassifications(openedFrom.classifications);
-    bindScreen(detail, this);
     ensureValidToken(() => this.GetSelectedService());
+    // Bound once the shift, when it came with the document, has been taken: its dashboard is
+    // asked for before the screen is bound, and the screen is drawn with the shift at once.
+    queueMicrotask(() => bindScreen(detail, this));
   };
 
   readonly GetSelectedService = (): void => {
