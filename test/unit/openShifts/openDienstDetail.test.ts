@@ -1,4 +1,6 @@
+import ko from 'knockout';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiCall, ApiCaller } from '../../../www/scripts/api';
 import {
   cachedServiceDetailIdKey,
   friendshipModeKey,
@@ -428,5 +430,38 @@ describe('plan-request confirmation', () => {
     sent[0].call.failure?.(serverError('Deze dienst staat helaas niet meer open.'));
     expect(operations()).toEqual(['GetMobileAppJobDetail']);
     expect([stored(showServicesKey), device.opened]).toEqual([null, ['open-diensten.html']]);
+  });
+});
+
+describe('a shift whose detail came with the document', () => {
+  // An answer sent ahead is handed over in a microtask of the screen's start, before the
+  // screen binds: the request that needs the shift leaves before the binding, not after it.
+  it.each([
+    ['the detail asks for its dashboard', 'detail', 'MobileAppGetRequestDashboard'],
+    ['the confirmation sends its plan request', 'confirmation', 'MobileAppSubscribeRequest'],
+  ])('%s before the screen is bound', async (_name, which, needsShift) => {
+    store({ [planMeKey]: true, [selectedServiceKey]: '880010' });
+    document.body.innerHTML = '<main id="content-part"></main>';
+    const bound = () => ko.dataFor(document.getElementById('content-part') as HTMLElement) !== undefined;
+    let boundWhenSent: boolean | undefined;
+    const aheadCaller: ApiCaller = (operation, call) => {
+      if (operation === needsShift) boundWhenSent = bound();
+      if (operation.startsWith('GetMobileAppJobDetail')) {
+        const answer = call as ApiCall<OpenShiftRecord>;
+        queueMicrotask(() => answer.success?.(record(), 200));
+      }
+      return caller(operation, call);
+    };
+    const screen =
+      which === 'detail'
+        ? new OpenDienstDetailScreen({ call: aheadCaller })
+        : new OpenDienstBevestigingScreen({ call: aheadCaller, celebrate: () => {} });
+    if (screen instanceof OpenDienstDetailScreen) screen.InitServiceViewModel();
+    else screen.InitConfirmationViewModel();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([boundWhenSent, bound()]).toEqual([false, true]);
+    ko.cleanNode(document.body);
+    document.body.innerHTML = '';
   });
 });
