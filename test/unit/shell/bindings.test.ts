@@ -58,14 +58,18 @@ describe('slideVisible', () => {
     vi.useRealTimers();
   });
 
-  it('hides at set-up, slides open over 500 ms from the next frame, then runs the callback once', () => {
+  // a slide asked for begins once the task that asked for it has run
+  const taskDone = () => Promise.resolve();
+
+  it('hides at set-up, slides open over 500 ms once the binding task is done, then runs the callback once', async () => {
     const slideCallback = vi.fn();
     const element = bind('<div data-bind="slideVisible: open, slideCallback: slideCallback">x</div>', {
       open: ko.observable(true),
       slideCallback,
     });
     expect(element.style.display).toBe('none');
-    vi.advanceTimersToNextFrame();
+    await taskDone();
+    expect(element.style.display).toBe('');
     expect(element.style.height).toBe('0px');
     vi.advanceTimersByTime(slideDuration - 1);
     expect(slideCallback).not.toHaveBeenCalled();
@@ -75,12 +79,12 @@ describe('slideVisible', () => {
     expect(element.style.height).toBe('');
   });
 
-  it('starts a slide asked for during another when that one has finished', () => {
+  it('starts a slide asked for during another when that one has finished', async () => {
     const open = ko.observable(false);
     const element = bind('<div data-bind="slideVisible: open">x</div>', { open });
     expect(element.style.display).toBe('none');
     open(true);
-    vi.advanceTimersToNextFrame();
+    await taskDone();
     vi.advanceTimersByTime(100);
     open(false);
     vi.advanceTimersByTime(slideDuration - 100);
@@ -89,7 +93,7 @@ describe('slideVisible', () => {
     expect(element.style.display).toBe('none');
   });
 
-  it('never slides in a loading text whose load ended before its slide began', () => {
+  it('never slides in a loading text whose load ended before its slide began', async () => {
     const loading = ko.observable(false);
     const slideCallback = vi.fn();
     const element = bind('<div data-bind="slideVisible: loading, slideCallback: slideCallback">x</div>', {
@@ -98,6 +102,7 @@ describe('slideVisible', () => {
     });
     loading(true);
     loading(false);
+    await taskDone();
     vi.advanceTimersToNextFrame();
     expect(element.style.display).toBe('none');
     expect(element.style.height).toBe('');
@@ -106,22 +111,25 @@ describe('slideVisible', () => {
     expect(slideCallback).not.toHaveBeenCalled();
     // behind a running shut, a quick open-shut cancels out too
     loading(true);
-    vi.advanceTimersToNextFrame();
+    await taskDone();
     vi.advanceTimersByTime(slideDuration);
     expect(slideCallback).toHaveBeenCalledOnce();
     loading(false);
-    vi.advanceTimersToNextFrame();
+    await taskDone();
     loading(true);
     loading(false);
     vi.advanceTimersByTime(3 * slideDuration);
+    await taskDone();
     expect(element.style.display).toBe('none');
     expect(slideCallback).toHaveBeenCalledOnce();
   });
-  it('holds a delayed opening back, so a load that ends within the delay shows no loading text', () => {
+
+  it('holds a delayed opening back, so a load that ends within the delay shows no loading text', async () => {
     const loading = ko.observable(false);
     const element = bind('<div data-bind="slideVisible: loading, slideOpenDelay: 300">x</div>', { loading });
     // asked for at set-up, and ended within the delay even after frames were drawn: never slid in
     loading(true);
+    await taskDone();
     vi.advanceTimersByTime(250);
     vi.advanceTimersToNextFrame();
     expect(element.style.display).toBe('none');
@@ -132,6 +140,7 @@ describe('slideVisible', () => {
     }
     // a longer load slides its text in once the delay is over, and out again
     loading(true);
+    await taskDone();
     vi.advanceTimersByTime(290);
     expect(element.style.display).toBe('none');
     vi.advanceTimersByTime(30);

@@ -23,9 +23,11 @@ interface SlideQueue {
 }
 
 // Slides on one element run one after another, as the worker would expect from a panel that
-// is tapped open and shut quickly. A slide starts at the next frame at the earliest, and an
-// opening still waiting when a shutting is asked for cancels out with it (when the element was
-// shut before it), so a loading text whose load ended in the meantime is never slid in. A shut
+// is tapped open and shut quickly. A slide starts once the task that asked for it has run (so
+// the rows a template draws in the same binding are in, and a list bound at start opens in the
+// screen's first frame), and an opening still waiting when a shutting is asked for cancels out
+// with it (when the element was shut before it), so a loading text whose load ended in the
+// meantime is never slid in. A shut
 // followed by an open still runs both, with the callback. An opening with a delay waits in the
 // queue that long, so it cancels out with a shut asked for within that time too.
 const slideQueues = new WeakMap<HTMLElement, SlideQueue>();
@@ -65,7 +67,7 @@ function enqueueSlide(element: HTMLElement, slide: Slide): void {
   if (!queue.running) {
     queue.running = true;
     const current = queue;
-    requestAnimationFrame(() => runNext(current));
+    queueMicrotask(() => runNext(current));
   }
 }
 
