@@ -27,9 +27,9 @@ interface SlideQueue {
 // the rows a template draws in the same binding are in, and a list bound at start opens in the
 // screen's first frame), and an opening still waiting when a shutting is asked for cancels out
 // with it (when the element was shut before it), so a loading text whose load ended in the
-// meantime is never slid in. A shut
-// followed by an open still runs both, with the callback. An opening with a delay waits in the
-// queue that long, so it cancels out with a shut asked for within that time too.
+// meantime is never slid in. A shut followed by an open still runs both, with the callback. An
+// opening with a delay waits in the queue that long, so it cancels out with a shut asked for
+// within that time too.
 const slideQueues = new WeakMap<HTMLElement, SlideQueue>();
 
 function enqueueSlide(element: HTMLElement, slide: Slide): void {
