@@ -31,8 +31,8 @@ function afterFrames(frames: number, work: () => void): void {
 }
 
 /**
- * Runs `work` once, in a task after the screen's next two frames: a list bound now that slides
- * open begins in the first and is on the screen from the second.
+ * Runs `work` once, in a task after the screen's next two frames: a list bound now opens in the
+ * first, and its slide has that frame and the next to itself before the work comes.
  */
 export function afterListShown(work: () => void): void {
   const run = once(work);
@@ -44,8 +44,8 @@ export function afterListShown(work: () => void): void {
  * Runs `work` once, after the first frame and after the replies to the requests then under way
  * have been handled and drawn: for parts the worker has to open first (the side menu, the
  * chat), which would otherwise hold up the screen's own content on a slow phone. Drawn means
- * two frames: a list that slides open begins in the first. Replies already handled by the
- * first frame were drawn in it, so one more frame is enough then.
+ * two frames, as for `afterListShown`: a list the replies fill opens in the first. Replies
+ * already handled by the first frame were drawn in it, so one more frame is enough then.
  */
 export function afterStartReads(work: () => void): void {
   const run = once(work);

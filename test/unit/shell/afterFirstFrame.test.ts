@@ -72,7 +72,7 @@ describe('work after the first frame', () => {
     answers[1](new Response('[]'));
     await vi.advanceTimersByTimeAsync(0);
     expect(handled).toEqual(['weeks', 'rows']);
-    // the rows begin to slide open in the first frame, and are on the screen in the second
+    // the rows open in the first frame; the work waits one frame more
     drawFrame();
     await vi.advanceTimersByTimeAsync(0);
     expect(handled).toEqual(['weeks', 'rows']);
@@ -94,7 +94,7 @@ describe('work after the first frame', () => {
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     const work = vi.fn();
     afterStartReads(work);
-    // the rows handled before the first frame begin to slide open in it
+    // the rows handled before the first frame open in it
     await drawFrame();
     expect(work).not.toHaveBeenCalled();
     await drawFrame();

@@ -129,7 +129,7 @@ describe('named templates', () => {
       await freshDocument();
       expect(menuItems()).toBe(0);
       const nextFrame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
-      // a list of the first view slides open in the first frame and shows from the second
+      // a list of the first view opens in the first frame; the rest waits one frame more
       await nextFrame();
       expect(menuItems()).toBe(0);
       await nextFrame();
@@ -169,7 +169,7 @@ describe('a long list binds its first rows first', () => {
     bind(rows);
     expect(shown()).toEqual(numbers(1, 12));
     const first = document.querySelector('#rows li');
-    // a list that slides open begins in the first frame and shows from the second
+    // a list opens in the first frame; the rows past the first view wait one frame more
     await nextFrame();
     expect(shown()).toEqual(numbers(1, 12));
     await nextFrame();
