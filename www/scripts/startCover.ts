@@ -14,7 +14,23 @@ export function coverUnboundScreen(doc: Document = document): void {
   setTimeout(() => showScreen(doc), coverMs);
 }
 
+const waitingForShow = new WeakMap<Document, Array<() => void>>();
+
 /** Shows the whole screen; the caller binds it in the same task. */
 export function showScreen(doc: Document = document): void {
   doc.documentElement.classList.remove(coverMark);
+  const waiting = waitingForShow.get(doc) ?? [];
+  waitingForShow.delete(doc);
+  for (const work of waiting) work();
+}
+
+/** Runs `work` once the screen is shown: at once when it is, else when the start shows it. */
+export function whenShown(work: () => void, doc: Document = document): void {
+  if (!doc.documentElement.classList.contains(coverMark)) {
+    work();
+    return;
+  }
+  const waiting = waitingForShow.get(doc) ?? [];
+  waiting.push(work);
+  waitingForShow.set(doc, waiting);
 }

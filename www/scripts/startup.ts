@@ -1,3 +1,4 @@
+import { afterFirstFrame } from './afterFirstFrame';
 import { registerCustomBindings } from './bindings';
 import { keepBottomRoom } from './bottomRoom';
 import { SetupCometChat } from './chat';
@@ -11,7 +12,7 @@ import { SetupOneSignalPush } from './push';
 import { afterReadsAhead } from './readsAhead';
 import { openFriendProfile } from './routes/community';
 import { openProfile } from './routes/profile';
-import { showScreen } from './startCover';
+import { showScreen, whenShown } from './startCover';
 
 // The start of every screen document: the shared handler first, then the handlers a few
 // screens add, then the screen's own start function, all on the device's ready signal.
@@ -58,8 +59,20 @@ function heightOf(selector: string): number {
 /** Keeps the chat's message area clear of the keyboard. */
 export function setupKeyboardHandling(keyboard: Keyboard | undefined): void {
   if (!keyboard) return;
-  let rememberedHeight = keyboard.viewHeight();
+  // Read once the screen's first frame is drawn: in a browser, reading the height lays the page
+  // out, which at start is work the frame cannot use, and no keyboard opens before the screen
+  // shows. A frame asked for while the screen is covered would be drawn before the start.
+  let rememberedHeight: number | undefined;
+  whenShown(() =>
+    afterFirstFrame(() => {
+      rememberedHeight ??= keyboard.viewHeight();
+    }),
+  );
   keyboard.onViewResize((height) => {
+    if (rememberedHeight === undefined) {
+      rememberedHeight = height;
+      return;
+    }
     let areaHeight: number | undefined;
     if (height < rememberedHeight) {
       document.body.classList.add('keyboard-active');

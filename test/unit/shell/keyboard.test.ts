@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Keyboard } from '../../../www/scripts/platform';
 import { setupKeyboardHandling } from '../../../www/scripts/startup';
 
@@ -26,6 +26,12 @@ function part(html: string, height: number): void {
 
 const area = () => document.querySelector<HTMLElement>('.app__messenger');
 
+// The height is read once the screen's first frame is drawn.
+async function setUp(keyboard: Keyboard): Promise<void> {
+  setupKeyboardHandling(keyboard);
+  await vi.advanceTimersByTimeAsync(1000);
+}
+
 describe('keyboard handling', () => {
   beforeEach(() => {
     document.body.replaceChildren();
@@ -34,11 +40,18 @@ describe('keyboard handling', () => {
     part('<div class="bar-subfooter small chat"></div>', 30);
     part('<footer id="footer-part"></footer>', 50);
     part('<div class="app__messenger"></div>', 0);
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
   });
 
-  it('marks the page and fits the message area under the header while the keyboard is open', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('marks the page and fits the message area under the header while the keyboard is open', async () => {
     const { keyboard, resize } = fakeKeyboard(800);
-    setupKeyboardHandling(keyboard);
+    await setUp(keyboard);
     resize(500);
     expect(document.body.classList.contains('keyboard-active')).toBe(true);
     expect(area()?.style.height).toBe('456px');
@@ -47,11 +60,24 @@ describe('keyboard handling', () => {
     expect(area()?.style.height).toBe(`${800 - 44 - 30 - 50}px`);
   });
 
-  it('leaves the area as it is when the height did not change, and does nothing without the facility', () => {
+  it('leaves the area as it is when the height did not change, and does nothing without the facility', async () => {
     const { keyboard, resize } = fakeKeyboard(800);
-    setupKeyboardHandling(keyboard);
+    await setUp(keyboard);
     resize(800);
     expect(area()?.style.height).toBe('');
     expect(() => setupKeyboardHandling(undefined)).not.toThrow();
+  });
+
+  it('takes a resize before the first frame as the height to compare with', async () => {
+    const { keyboard, resize } = fakeKeyboard(800);
+    const read = vi.spyOn(keyboard, 'viewHeight');
+    setupKeyboardHandling(keyboard);
+    expect(read).not.toHaveBeenCalled();
+    resize(500);
+    expect(area()?.style.height).toBe('');
+    await vi.advanceTimersByTimeAsync(1000);
+    resize(800);
+    expect(document.body.classList.contains('keyboard-active')).toBe(false);
+    expect(area()?.style.height).toBe(`${800 - 44 - 30 - 50}px`);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { coverUnboundScreen, showScreen } from '../../../www/scripts/startCover';
+import { coverUnboundScreen, showScreen, whenShown } from '../../../www/scripts/startCover';
 
 const covered = () => document.documentElement.classList.contains('mv-unbound');
 
@@ -21,5 +21,19 @@ describe('the cover over a screen not bound yet', () => {
     expect(covered()).toBe(true);
     vi.advanceTimersByTime(1);
     expect(covered()).toBe(false);
+  });
+
+  it('holds work for the shown screen until the start shows it, once', () => {
+    const work = vi.fn();
+    whenShown(work);
+    expect(work).toHaveBeenCalledOnce();
+
+    coverUnboundScreen();
+    whenShown(work);
+    expect(work).toHaveBeenCalledOnce();
+    showScreen();
+    expect(work).toHaveBeenCalledTimes(2);
+    showScreen();
+    expect(work).toHaveBeenCalledTimes(2);
   });
 });
