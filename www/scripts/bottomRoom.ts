@@ -1,7 +1,9 @@
 // The bars fixed at the foot of a screen (footer, selection bar, guided-search bar, a map's
 // location bar) lie over the end of the content. Their height changes with what they show and
-// with the screen's width, so the content's bottom room follows the bars as measured, kept in
-// the style variable --mv-bottom-room.
+// with the screen's width, so the content's bottom room follows the bars as measured. It is set
+// as the content's own padding: a style variable set on the page would have the browser work
+// out the style of every element again each time the room changes, on every screen's first
+// frame among them.
 
 const bottomBars = [
   '.bar-footer',
@@ -25,15 +27,19 @@ function coveredHeight(bars: Iterable<Element>, windowHeight: number): number {
   return Math.max(0, Math.ceil(windowHeight - top));
 }
 
-/** Keeps --mv-bottom-room equal to the height the foot bars cover, from now on. */
+/** Keeps the content's bottom room equal to the height the foot bars cover, from now on. */
 export function keepBottomRoom(doc: Document = document): void {
   const view = doc.defaultView;
-  if (!view || typeof ResizeObserver === 'undefined') return;
+  const content = doc.getElementById('content-part');
+  if (!view || !content || typeof ResizeObserver === 'undefined') return;
   let pending = false;
+  let room: number | undefined;
   const measure = () => {
     pending = false;
-    const room = coveredHeight(doc.querySelectorAll(bottomBars), view.innerHeight);
-    doc.documentElement.style.setProperty('--mv-bottom-room', `${room}px`);
+    const covered = coveredHeight(doc.querySelectorAll(bottomBars), view.innerHeight);
+    if (covered === room) return;
+    room = covered;
+    content.style.paddingBottom = `calc(${covered}px + 0.5em)`;
   };
   const schedule = () => {
     if (pending) return;

@@ -98,10 +98,14 @@ describe('a screen being started', () => {
       // the content keeps room for the bars over its end: the footer, on some screens more
       const footerHeight = Math.ceil((await footer.boundingBox())?.height ?? 0);
       expect(footerHeight).toBeGreaterThan(0);
+      // the content's bottom padding is the room plus half a line
       const room = () =>
-        page.evaluate(() =>
-          Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--mv-bottom-room')),
-        );
+        page.evaluate(() => {
+          const content = document.getElementById('content-part') as HTMLElement;
+          if (!content.style.paddingBottom) return Number.NaN; // not measured yet
+          const style = getComputedStyle(content);
+          return Math.round(Number.parseFloat(style.paddingBottom) - Number.parseFloat(style.fontSize) / 2);
+        });
       if (screen === 'home') await expect.poll(room).toBe(footerHeight);
       else await expect.poll(room).toBeGreaterThanOrEqual(footerHeight);
     },
