@@ -6,7 +6,11 @@ import DOMPurify from 'dompurify';
 /** The server HTML with everything that could run code removed. */
 export function sanitizeHtml(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '') return '';
-  return DOMPurify.sanitize(String(text), { ALLOW_DATA_ATTR: false });
+  const raw = String(text);
+  // Without a '<' no element can be written, only text: it shows as the sanitiser would give it,
+  // and a name or a field of work is spared a whole document parsed for it.
+  if (!raw.includes('<')) return raw;
+  return DOMPurify.sanitize(raw, { ALLOW_DATA_ATTR: false });
 }
 
 const svgProfile = { USE_PROFILES: { svg: true, svgFilters: true }, ALLOW_DATA_ATTR: false };

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import DOMPurify from 'dompurify';
 import ko from 'knockout';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerCustomBindings } from '../../../www/scripts/bindings';
@@ -76,6 +77,20 @@ describe('sanitizeHtml', () => {
 
   it.each([null, undefined, ''])('gives the empty text for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('');
+  });
+
+  it.each([
+    ['a name', 'Fatima'],
+    ['character references', 'Zorg &amp; Welzijn &lt;script&gt;alert(1)&lt;/script&gt; &nbsp;&#60;b&#62;'],
+    ['a lone ampersand and a quote', `Jansen & "de Vries" > 3`],
+  ])('shows %s without markup as the sanitiser would', (_case, text) => {
+    const shown = (markup: string) => {
+      const element = document.createElement('div');
+      element.innerHTML = markup;
+      return { text: element.textContent, elements: element.children.length };
+    };
+    expect(shown(sanitizeHtml(text))).toEqual(shown(DOMPurify.sanitize(text)));
+    expect(shown(sanitizeHtml(text)).elements).toBe(0);
   });
 });
 
