@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { compiledBindings } from './scripts/compiledBindingsPlugin.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { documentHead } from './scripts/documentHead.ts';
+import { knockoutModule } from './scripts/knockoutModule.ts';
 import { knockoutWithoutEval } from './scripts/knockoutWithoutEval.ts';
 import { offlineCache } from './scripts/offlineCachePlugin.ts';
 import { startFile } from './scripts/startFilePlugin.ts';
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     envDir: import.meta.dirname,
     plugins: [
+      knockoutModule(),
       knockoutWithoutEval(),
       compiledBindings(root),
       documentHead(root, contentSecurityPolicy(env.VITE_DOMAIN ?? '')),
