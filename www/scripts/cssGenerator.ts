@@ -257,6 +257,18 @@ export function readableTextColour(colour: string, background = lightBackground)
 /** The style rules for the colours, in the table's order; rules left without declarations are left out. */
 export function themeRules(colours: ThemeColours = storedThemeColours()): string[] {
   const rules: string[] = [];
+  // Every screen's start makes these rules, and the table asks for the same few text colours
+  // again and again: each is worked out once.
+  const readable = new Map<string, string>();
+  const readableOn = (colour: string, background: string | undefined) => {
+    const key = `${colour} ${background}`;
+    let text = readable.get(key);
+    if (text === undefined) {
+      text = readableTextColour(colour, background);
+      readable.set(key, text);
+    }
+    return text;
+  };
   for (const rule of themeRuleTable) {
     const declarations: string[] = [];
     const parts = rule.declarations.split(';').map((part) => part.trim());
@@ -275,7 +287,7 @@ export function themeRules(colours: ThemeColours = storedThemeColours()): string
           missing = true;
           return '';
         }
-        return isText ? readableTextColour(colour, background) : colour;
+        return isText ? readableOn(colour, background) : colour;
       });
       if (!missing && filled !== '') declarations.push(rule.forced ? `${filled} !important` : filled);
     }
