@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import * as L from 'leaflet';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // Fitting the view needs layout: the browser tests cover it.
 import { leafletService, maxMapZoom, tileAddress } from '../../../www/scripts/ViewFunctions/shell/mapService';
@@ -12,6 +13,8 @@ function container(): HTMLElement {
 
 afterEach(() => {
   document.body.replaceChildren();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('leafletService', () => {
@@ -43,6 +46,37 @@ describe('leafletService', () => {
     const content = marker.getPopup()?.getContent() as HTMLElement;
     expect(content.querySelector('img')).toBeNull();
     expect(content.textContent).toBe('<img src=x onerror=alert(1)>Zorg & Co');
+  });
+
+  it('draws a work map with its markers at once and its tiles after the next frame, unless removed by then', async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const work = {
+      place: [52.09, 5.12] as [number, number],
+      placeLines: ['Zorgcentrum De Linde'],
+      placeIcon: 'shift.png',
+      home: [52.1, 5.1] as [number, number],
+      homeAddress: 'Lindelaan 1, Utrecht',
+      homeIcon: 'home.png',
+    };
+    const tiles = (map: L.Map) => {
+      let count = 0;
+      map.eachLayer((layer) => {
+        if (layer instanceof L.TileLayer) count++;
+      });
+      return count;
+    };
+    container();
+    const kept = leafletService.initializeWorkMap('mapLocation', work);
+    const removed = leafletService.initializeWorkMap(container(), work);
+    expect(kept.markers).toHaveLength(2);
+    expect(tiles(kept.map)).toBe(0);
+    removed.map.remove();
+    for (const frame of frames.splice(0)) frame(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tiles(kept.map)).toBe(1);
+    expect(tiles(removed.map)).toBe(0);
   });
 
   it('asks the configured back end for tiles', () => {

@@ -5,6 +5,7 @@ import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 // Through the bundler, so the built app carries the image it names.
 import centerRadiusHomeIconUrl from '../../../images/CenterRadiusHomeGray.png';
+import { afterFirstFrame } from '../../afterFirstFrame';
 import { domain } from '../../constants';
 import type { CustomerMapLocation } from '../../records/openShifts';
 
@@ -146,7 +147,15 @@ export const leafletService = {
   ): { map: L.Map; markers: L.Marker[] } {
     const map = L.map(freshHolder(container), { maxZoom: maxMapZoom });
     const markers = this.drawWorkMarkers(map, work);
-    addTiles(map, maxMapZoom);
+    // The markers show in the next frame; the tiles, whose pictures come later anyway, are laid
+    // out after it rather than before it.
+    let removed = false;
+    map.once('unload', () => {
+      removed = true;
+    });
+    afterFirstFrame(() => {
+      if (!removed) addTiles(map, maxMapZoom);
+    });
     return { map, markers };
   },
 
