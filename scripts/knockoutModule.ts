@@ -2,9 +2,9 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
 // Knockout ships as a CommonJS bundle, and each app module that imports it got a copy of its
-// interop object, all of knockout's properties copied one by one as the module loads: seven
-// copies in some screens' start files, about 2 ms at 4x CPU slowdown. The app's modules import
-// one small ES module instead, which takes knockout from the bundle once.
+// interop object, all of knockout's properties copied one by one as the module loads: up to six
+// copies in a screen's start file and eight in all, about 2.5 ms at 4x CPU slowdown. The app's
+// modules import one small ES module instead, which takes knockout from the bundle once.
 
 const facadeId = '\0knockout-module';
 
