@@ -4,7 +4,7 @@ import { menuPage } from './bindings/menuPage';
 import { ShowIntercomPopup } from './messenger';
 import { openHome } from './routes/home';
 import { openGuidedSearch, openWorkAddresses, openWorkAreaMap } from './routes/openShifts';
-import { drawTemplatesHeldForFirstView } from './templates';
+import { drawTemplatesHeldUntilOpened } from './templates';
 import { closeQrScanner, getEmployeeTypePaymentText } from './utilities';
 
 // The side menu of every screen but the login screen. Its template (SideMenu) reads nothing
@@ -31,8 +31,11 @@ function onBackdropTap(event: Event): void {
 }
 
 export function showSideMenu(): void {
-  drawTemplatesHeldForFirstView();
-  document.getElementById(sideMenuId)?.classList.add(openMark);
+  const drawnNow = drawTemplatesHeldUntilOpened();
+  const menu = document.getElementById(sideMenuId);
+  // A panel drawn just now has no style yet, and would appear at once instead of sliding in.
+  if (drawnNow && menu) getComputedStyle(menu).getPropertyValue('left');
+  menu?.classList.add(openMark);
   const backdrop = document.getElementById(sideMenuBackdropId);
   if (backdrop) {
     backdrop.hidden = false;

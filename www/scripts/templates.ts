@@ -1,5 +1,5 @@
 import ko, { type BindingHandler, type Observable } from 'knockout';
-import { afterListShown, afterStartReads } from './afterFirstFrame';
+import { afterListShown } from './afterFirstFrame';
 import { builtTemplate } from './compiledBindings';
 import { ajaxEventListener } from './server';
 
@@ -29,24 +29,25 @@ export function hasTemplate(name: string): boolean {
 
 let installed = false;
 
-// Templates of parts that stay hidden until the worker opens them (the side menu): they render
-// as nothing until the screen's first view and the replies of its start are drawn, then in full.
-const afterFirstView = new Set(['SideMenu']);
-const firstViewDrawn = ko.observable(false);
-let firstViewWaited = false;
+// Templates of parts that stay hidden until the worker opens them (the side menu) render as
+// nothing until then. Drawn after the first frame instead, the menu took its 15 ms at 4x from
+// the replies and the map that a start was still drawing; drawn when opened it costs a tap a
+// few milliseconds.
+const drawnWhenOpened = new Set(['SideMenu']);
+const opened = ko.observable(false);
 
-function waitsForFirstView(name: string): boolean {
-  if (!afterFirstView.has(name) || firstViewDrawn()) return false;
-  if (!firstViewWaited) {
-    firstViewWaited = true;
-    afterStartReads(drawTemplatesHeldForFirstView);
-  }
-  return true;
+function waitsUntilOpened(name: string): boolean {
+  return drawnWhenOpened.has(name) && !opened();
 }
 
-/** Renders the templates that wait for the first view now (a menu opened before it was drawn). */
-export function drawTemplatesHeldForFirstView(): void {
-  firstViewDrawn(true);
+/**
+ * Renders the templates that wait until their part is opened; true when they were drawn just
+ * now (the part has had no style yet).
+ */
+export function drawTemplatesHeldUntilOpened(): boolean {
+  if (opened()) return false;
+  opened(true);
+  return true;
 }
 
 /** A named template that is fetched on first use; reading it makes the view wait for it. */
@@ -66,7 +67,7 @@ class LazyTemplateSource {
       return undefined;
     }
     this.valueHolder();
-    const held = waitsForFirstView(this.name);
+    const held = waitsUntilOpened(this.name);
     const cached = LazyTemplateSource.cache.get(this.name) ?? builtTemplate(this.name);
     if (cached !== undefined) return held ? '' : cached;
     this.load();

@@ -5,6 +5,7 @@ import {
   firstWrites,
   logIn,
   recordSessionWrites,
+  screenBound,
   sessionWrites,
   useHarness,
 } from '../support/harness';
@@ -32,7 +33,7 @@ const entryTexts = [
 
 async function onHome(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname.endsWith('/home.html'));
-  await page.locator('#mv-menu').waitFor({ state: 'attached' });
+  await screenBound(page);
 }
 
 function menuState(page: Page) {
@@ -55,6 +56,17 @@ async function openMenu(page: Page): Promise<void> {
   await page.locator('#mv-menu').waitFor({ state: 'visible' });
 }
 
+/** Whether the panel is sliding in (a panel drawn without a style first would just appear). */
+function slidingIn(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      document
+        .getElementById('mv-menu')
+        ?.getAnimations()
+        .some((animation) => (animation as CSSTransition).transitionProperty === 'left') ?? false,
+  );
+}
+
 let page: Page;
 
 beforeAll(async () => {
@@ -73,12 +85,14 @@ describe('side menu', () => {
     'opens from the header of %s, twice over, and one backdrop tap closes it',
     async (screen) => {
       await page.goto(harness.url(screen));
-      await page.locator('#mv-menu').waitFor({ state: 'attached' });
+      await screenBound(page);
       expect(await menuState(page)).toEqual(closed);
-      await page.locator('#mv-menu').waitFor({ state: 'hidden' });
-      expect(await page.locator('#tafiefMenuName').textContent()).toBe('Inschalingen/Uurtarief');
+      // drawn when first opened, not as part of the screen's start
+      expect(await page.locator('#mv-menu').count()).toBe(0);
 
-      await openMenu(page);
+      await page.locator('.mv-menu-button').click();
+      expect(await slidingIn(page)).toBe(true);
+      await page.locator('#mv-menu').waitFor({ state: 'visible' });
       // The backdrop now covers the header, so the second open goes straight to the button.
       await page.locator('.mv-menu-button').dispatchEvent('click');
       expect(await menuState(page)).toEqual(opened);

@@ -5,6 +5,7 @@ import {
   firstWrites,
   logIn,
   recordSessionWrites,
+  screenBound,
   sessionWrites,
   useHarness,
 } from '../support/harness';
@@ -50,7 +51,7 @@ async function freshHome(): Promise<void> {
   await page.goto(harness.url('home'));
   await onScreen('home');
   // The push handler is registered by the shared start, before the screen's own bindings.
-  await page.locator('#mv-menu').waitFor({ state: 'attached' });
+  await screenBound(page);
   await page.evaluate((state) => {
     for (const [key, value] of Object.entries(state)) sessionStorage.setItem(key, value);
   }, handOffState);
@@ -140,7 +141,7 @@ describe('opened push messages', () => {
     );
     expect(remaining).toEqual([]);
     expect(new URL(page.url()).pathname).toBe('/home.html');
-    await page.locator('#mv-menu').waitFor({ state: 'attached' });
+    await screenBound(page);
   });
 });
 

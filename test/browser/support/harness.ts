@@ -86,6 +86,11 @@ export function restOfListsIn(page: Page): Promise<void> {
   );
 }
 
+/** Waits for the screen's start: it shows the screen in the task that binds it. */
+export async function screenBound(page: Page): Promise<void> {
+  await page.locator('html:not(.mv-unbound)').waitFor({ state: 'attached' });
+}
+
 /** The in-page dialog standing in for the device's native one. */
 export function dialog(page: Page) {
   return page.locator('.mv-dialog').last();

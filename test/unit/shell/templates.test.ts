@@ -125,22 +125,19 @@ describe('named templates', () => {
     }
     const menuItems = () => document.querySelectorAll('#mv-menu .mv-menu-item').length;
 
-    it('renders once the first view is drawn, not with it', async () => {
-      await freshDocument();
-      expect(menuItems()).toBe(0);
+    it('stays empty through the start and renders in full, once, when it is opened', async () => {
+      const { drawTemplatesHeldUntilOpened } = await freshDocument();
       const nextFrame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
-      // a list of the first view opens in the first frame; the rest waits one frame more
-      await nextFrame();
+      for (let frame = 0; frame < 3; frame++) await nextFrame();
+      await new Promise((later) => setTimeout(later, 50));
       expect(menuItems()).toBe(0);
-      await nextFrame();
-      expect(menuItems()).toBeGreaterThan(10);
-    });
 
-    it('renders at once when it is opened before that', async () => {
-      const { drawTemplatesHeldForFirstView } = await freshDocument();
-      expect(menuItems()).toBe(0);
-      drawTemplatesHeldForFirstView();
+      expect(drawTemplatesHeldUntilOpened()).toBe(true);
       expect(menuItems()).toBeGreaterThan(10);
+      const menu = document.getElementById('mv-menu');
+      // opened again: the same panel, not a new one
+      expect(drawTemplatesHeldUntilOpened()).toBe(false);
+      expect(document.getElementById('mv-menu')).toBe(menu);
     });
   });
 });
