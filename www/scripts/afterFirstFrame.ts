@@ -43,9 +43,9 @@ export function afterListShown(work: () => void): void {
 /**
  * Runs `work` once, after the first frame and after the replies to the requests then under way
  * have been handled and drawn: for parts the worker has to open first (the chat), which would
- * otherwise hold up the screen's own content on a slow phone. Drawn means
- * two frames, as for `afterListShown`: a list the replies fill opens in the first. Replies
- * already handled by the first frame were drawn in it, so one more frame is enough then.
+ * otherwise hold up the screen's own content on a slow phone. Drawn means two frames, as for
+ * `afterListShown`: a list the replies fill opens in the first. Replies already handled by the
+ * first frame were drawn in it, so one more frame is enough then.
  */
 export function afterStartReads(work: () => void): void {
   const run = once(work);
